@@ -1,0 +1,71 @@
+// Shared toasts, query strings, picture preview, message boxes and time texts; and shopList.
+import { request } from '@/config/request'
+import { modal, preview, toast } from '@/platform/feedback'
+import { formatTime } from './time'
+import type { ApiResult, Store } from './types'
+
+const UTIL_TOAST_MS = 3000
+
+const orDefault = (text: string | null | undefined, fallback: string) => (text ? text : fallback)
+
+export function uniShowFail(text?: string | null): void {
+  toast({ message: orDefault(text, '操作失败！'), icon: 'fail', duration: UTIL_TOAST_MS })
+}
+
+export function uniShowErr(text?: string | null): void {
+  toast({ message: orDefault(text, '操作异常！'), icon: 'fail', duration: UTIL_TOAST_MS })
+}
+
+export function uniShowSuccess(text?: string | null): void {
+  toast({ message: orDefault(text, '成功！'), icon: 'success', duration: UTIL_TOAST_MS })
+}
+
+export function uniShowOnly(text?: string | null): void {
+  toast({ message: orDefault(text, '成功！'), icon: 'none', duration: UTIL_TOAST_MS })
+}
+
+const skipped = (value: unknown) => value === null || value === undefined || value === ''
+
+/** Query string of a record (no leading "?"); one level of nested records or lists is unfolded. */
+export function tansParams(params: Record<string, unknown>): string {
+  let result = ''
+  for (const [name, value] of Object.entries(params)) {
+    if (skipped(value)) continue
+    if (typeof value === 'object') {
+      for (const [inner, innerValue] of Object.entries(value as object)) {
+        if (skipped(innerValue)) continue
+        result += `${encodeURIComponent(`${name}[${inner}]`)}=${encodeURIComponent(String(innerValue))}&`
+      }
+    } else {
+      result += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`
+    }
+  }
+  return result ? result.slice(0, -1) : ''
+}
+
+export function preViewPic(urls: string | string[], current?: number): void {
+  let list: string[]
+  if (typeof urls === 'string') list = [urls]
+  else if (Array.isArray(urls) && urls.every((u) => typeof u === 'string')) list = urls
+  else {
+    console.error('Error: 图片预览，参数错误，应该为图片链接地址数组！')
+    return
+  }
+  preview(list, current && current > 0 ? current : 0)
+}
+
+export function alert(title?: string | null, content?: string | null): void {
+  void modal({ title: title ?? '', content: content ?? '', showCancel: false })
+}
+
+export function getTimeStr(time?: number | Date | null | ''): string {
+  if (time === undefined || time === null || time === 0 || time === '') return formatTime(new Date())
+  return formatTime(time instanceof Date ? time : new Date(time))
+}
+
+export const util = { uniShowFail, uniShowErr, uniShowSuccess, uniShowOnly, tansParams, preViewPic, alert, getTimeStr }
+export default util
+
+export function shopList(): Promise<ApiResult<Store[]>> {
+  return request({ url: '/stores/API/shopList', method: 'post' })
+}

@@ -1,0 +1,147 @@
+// The one road to the back end for JSON calls.
+import { entryPage } from '@/app.config'
+import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
+import { relaunch } from '@/platform/screens/stack'
+import { storage } from '@/platform/storage'
+import { clearLogin } from '@/store/loginState'
+import { serverBaseUrl } from './settings'
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, string>
+  baseUrl?: string
+}
+
+export const REQUEST_TIMEOUT_MS = 20000
+
+/**
+ * The layer has already told the member (401, 404, another status): the caller
+ * runs its clean-up and shows nothing more.
+ */
+export class HandledByRequestLayer extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`)
+    this.name = 'HandledByRequestLayer'
+  }
+}
+
+/** No HTTP reply at all: time-out, no network, refused connection. */
+export class TransportFailure extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+    this.name = 'TransportFailure'
+  }
+}
+
+export function isHandledByRequestLayer(error: unknown): error is HandledByRequestLayer {
+  return error instanceof HandledByRequestLayer
+}
+
+/** The text a screen shows for a failed call. */
+export function failureText(error: unknown): string {
+  if (error instanceof TransportFailure) return error.errMsg
+  if (error instanceof Error) return error.message
+  return String(error)
+}
+
+let loginPromptOpen = false
+
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
+  const method = (options.method ?? 'get').toUpperCase()
+  const body = options.data ?? {}
+  const token = storedToken()
+  const headers: Record<string, string> = {
+    'Blade-Auth': token,
+    'Content-Type': 'application/json;charset=UTF-8',
+    Authorization: `Basic ${token}`,
+    ...options.header,
+  }
+  let address = (options.baseUrl ?? serverBaseUrl) + options.url
+  if (method === 'GET') address = withQuery(address, body)
+
+  showLoading('加载中')
+  let response: Response
+  try {
+    response = await fetchWithTimeout(address, {
+      method,
+      headers,
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+    })
+  } catch (error) {
+    hideLoading()
+    const failure = error instanceof TransportFailure ? error : new TransportFailure(String(error))
+    console.error('[request] no reply', method, options.url, failure.errMsg)
+    if (failure.errMsg.includes('request:fail')) toast({ message: '网络异常', icon: 'fail', duration: 2000 })
+    else toast({ message: '未知异常', duration: 2000 })
+    throw failure
+  }
+
+  let reply: unknown
+  try {
+    reply = response.status === 200 ? await readBody(response) : undefined
+  } finally {
+    hideLoading()
+  }
+  if (response.status === 200) return reply as T
+  if (response.status === 401) onUnauthorized()
+  else if (response.status === 404) toast({ message: '请求地址不存在...', duration: 2000 })
+  else toast({ message: '请重试...', duration: 2000 })
+  throw new HandledByRequestLayer(response.status)
+}
+
+function storedToken(): string {
+  const token = storage().get('token')
+  return typeof token === 'string' ? token : ''
+}
+
+function withQuery(address: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return address
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  }
+  if (parts.length === 0) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${parts.join('&')}`
+}
+
+async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  try {
+    return await fetch(address, { ...init, signal: controller.signal })
+  } catch (error) {
+    const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)
+    throw new TransportFailure(`request:fail ${reason}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function onUnauthorized(): void {
+  clearLogin()
+  // Many calls may be refused at once: one prompt, one relaunch.
+  if (loginPromptOpen) return
+  loginPromptOpen = true
+  void modal({ title: '提示', content: '请登录', showCancel: false }).then(() => {
+    setTimeout(() => {
+      void relaunch(`/${entryPage}`).finally(() => {
+        loginPromptOpen = false
+      })
+    }, 1000)
+  })
+}

@@ -1,0 +1,7 @@
+// Deployment settings, from build settings; the defaults point at the fake back end.
+const env = import.meta.env
+
+export const serverBaseUrl: string = env.VITE_SERVER_BASE_URL || 'http://127.0.0.1:5179'
+export const imageBaseUrl: string = env.VITE_IMAGE_BASE_URL || 'http://127.0.0.1:5179/img'
+export const qqMapKey: string = env.VITE_QQ_MAP_KEY || 'FAKE0-KEY00-FOR00-LOCAL-TESTS-00000'
+export const mapServiceUrl: string = env.VITE_MAP_SERVICE_URL || 'http://127.0.0.1:5179/map'

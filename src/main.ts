@@ -1,0 +1,19 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { setFeedbackLoader } from './platform/feedback'
+import { useLoginStateStore } from './store/loginState'
+import './styles/global.css'
+
+// The widget set's functional parts (toast, dialog, preview) load on first use.
+setFeedbackLoader(() => import('./platform/feedback/vant').then((m) => m.vantFeedback))
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+useLoginStateStore(pinia)
+app.mount('#app')
+
+if ('serviceWorker' in navigator && import.meta.env.PROD) {
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
+}

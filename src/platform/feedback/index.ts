@@ -1,0 +1,71 @@
+// Feedback: toasts, modals, the loading overlay and picture preview.
+import { ref } from 'vue'
+
+export type ToastIcon = 'success' | 'fail' | 'none'
+
+export interface ToastOptions {
+  message: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Feedback {
+  toast(options: ToastOptions): void
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>
+  preview(urls: string[], start: number): void
+}
+
+/** Open calls that want the loading overlay; it shows while this is above 0. */
+export const loadingCount = ref(0)
+export const loadingTitle = ref('加载中')
+
+export function showLoading(title = '加载中'): void {
+  loadingTitle.value = title
+  loadingCount.value++
+}
+
+export function hideLoading(): void {
+  if (loadingCount.value > 0) loadingCount.value--
+}
+
+let impl: Feedback | undefined
+let loadImpl: (() => Promise<Feedback>) | undefined
+
+/** The app installs the widget-set implementation; tests install a recorder. */
+export function setFeedback(next: Feedback | undefined): void {
+  impl = next
+}
+
+export function setFeedbackLoader(loader: () => Promise<Feedback>): void {
+  loadImpl = loader
+}
+
+async function feedback(): Promise<Feedback> {
+  if (!impl) {
+    if (!loadImpl) throw new Error('feedback is not set up')
+    impl = await loadImpl()
+  }
+  return impl
+}
+
+export function toast(options: ToastOptions): void {
+  if (impl) impl.toast(options)
+  else void feedback().then((f) => f.toast(options))
+}
+
+export function modal(options: ModalOptions): Promise<boolean> {
+  return feedback().then((f) => f.modal(options))
+}
+
+export function preview(urls: string[], start: number): void {
+  void feedback().then((f) => f.preview(urls, start))
+}
