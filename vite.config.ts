@@ -9,32 +9,28 @@ import { VitePWA } from 'vite-plugin-pwa'
 const plugins: PluginOption[] = [
   vue(),
   Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  VitePWA({
+    registerType: 'autoUpdate',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,wasm,png,svg,mp3}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+    manifest: {
+      name: 'Brumvek商家版',
+      short_name: 'Brumvek',
+      description: 'Brumvek商家版',
+      lang: 'zh-CN',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#FF9700',
+      background_color: '#F8F8F8',
+      icons: [
+        { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+      ],
+    },
+  }),
 ]
-if (process.env.PWA !== '0') {
-  plugins.push(
-    VitePWA({
-      registerType: 'autoUpdate',
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,svg,mp3}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
-      manifest: {
-        name: 'Brumvek商家版',
-        short_name: 'Brumvek',
-        description: 'Brumvek商家版',
-        lang: 'zh-CN',
-        start_url: '/',
-        display: 'standalone',
-        theme_color: '#FF9700',
-        background_color: '#F8F8F8',
-        icons: [
-          { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
-    }),
-  )
-}
 
 export default defineConfig({
   plugins,

@@ -1,5 +1,5 @@
 // The account screens' own toast: a kind, a title, a message and an optional icon.
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 
 export type ScreenToastKind = 'default' | 'success' | 'error'
 
@@ -12,16 +12,19 @@ export interface ScreenToastMessage {
 
 export interface ScreenToastState extends ScreenToastMessage {
   visible: boolean
-  /** Bumped on every show, so a new message restarts the display time. */
-  serial: number
 }
 
 export const SCREEN_TOAST_MS = 2000
 
 export function useScreenToast() {
-  const state = reactive<ScreenToastState>({ visible: false, serial: 0, type: 'default', title: '', message: '' })
+  const state = reactive<ScreenToastState>({ visible: false, type: 'default', title: '', message: '' })
+  let timer: ReturnType<typeof setTimeout> | undefined
   function showToast(message: ScreenToastMessage) {
-    Object.assign(state, { icon: undefined }, message, { visible: true, serial: state.serial + 1 })
+    Object.assign(state, { icon: undefined }, message, { visible: true })
+    // A new message restarts the display time.
+    clearTimeout(timer)
+    timer = setTimeout(() => (state.visible = false), SCREEN_TOAST_MS)
   }
+  onBeforeUnmount(() => clearTimeout(timer))
   return { toastState: state, showToast }
 }

@@ -49,23 +49,23 @@ export function setFeedbackLoader(loader: () => Promise<Feedback>): void {
   loadImpl = loader
 }
 
-async function feedback(): Promise<Feedback> {
-  if (!impl) {
-    if (!loadImpl) throw new Error('feedback is not set up')
-    impl = await loadImpl()
-  }
-  return impl
+function withFeedback<T>(use: (f: Feedback) => T): T | Promise<T> {
+  if (impl) return use(impl)
+  if (!loadImpl) throw new Error('feedback is not set up')
+  return loadImpl().then((loaded) => {
+    impl ??= loaded
+    return use(impl)
+  })
 }
 
 export function toast(options: ToastOptions): void {
-  if (impl) impl.toast(options)
-  else void feedback().then((f) => f.toast(options))
+  void withFeedback((f) => f.toast(options))
 }
 
 export function modal(options: ModalOptions): Promise<boolean> {
-  return feedback().then((f) => f.modal(options))
+  return Promise.resolve(withFeedback((f) => f.modal(options)))
 }
 
 export function preview(urls: string[], start: number): void {
-  void feedback().then((f) => f.preview(urls, start))
+  void withFeedback((f) => f.preview(urls, start))
 }

@@ -20,8 +20,6 @@ export interface ScreenEntry {
   disposers: Set<() => void>
   loaded: boolean
   unloaded: boolean
-  /** Scroll offset kept while the screen is hidden. */
-  scrollTop: number
 }
 
 export type ComponentResolver = (route: RouteDef) => Promise<Component>
@@ -207,7 +205,6 @@ export class ScreenStack {
       disposers: new Set(),
       loaded: false,
       unloaded: false,
-      scrollTop: 0,
     }
   }
 

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test'
+import { STAFF, expect, screenToast, storeLogin, test, toast } from './fixtures'
+
+const mine = (page: Page) => page.locator('section.screen[data-route="pages/mine/index"]')
+const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
+const consent = (page: Page) => page.getByText('我同意')
+const submit = (page: Page) => mine(page).getByRole('button', { name: '确定', exact: true })
+const switchMode = (page: Page) => page.getByText('切换登录方式')
+
+async function signInByPassword(page: Page, tel: string, password: string) {
+  await switchMode(page).click()
+  await telField(page).fill(tel)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await consent(page).click()
+  await submit(page).click()
+}
+
+test('a cold start opens the sign-in form on tab 我的 and sends nothing', async ({ page, fake }) => {
+  await page.goto('/')
+  await expect(telField(page)).toBeVisible()
+  await expect(page.getByPlaceholder('请输入验证码')).toBeVisible()
+  await expect(page.locator('.nav-title:visible')).toHaveText('Brumvek')
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', '/static/icon/my3-green.png')
+  await page.waitForTimeout(300)
+  expect(await fake.requests()).toEqual([])
+})
+
+test('a cold start with a stored member shows the panel, then refreshes the member', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await expect(mine(page).getByText('王强')).toBeVisible()
+  await expect(page.getByText('配送状态：在线')).toBeVisible()
+  await expect.poll(async () => (await fake.requests()).map((r) => r.path)).toEqual(['/adminUser/API/getAdminUser'])
+})
+
+test.describe('sign-in checks, in their order, send nothing', () => {
+  const cases: { name: string; consent: boolean; mode: 'code' | 'password'; tel: string; secret: string; message: string }[] = [
+    { name: 'consent comes first', consent: false, mode: 'code', tel: '', secret: '', message: '请先同意隐私政策!' },
+    { name: 'an empty number', consent: true, mode: 'code', tel: '   ', secret: '1', message: '手机号码不能为空!' },
+    { name: 'a number with a blank', consent: true, mode: 'code', tel: ' 13800000001', secret: '1', message: '请填写正确的手机号码!' },
+    { name: 'a number that breaks the rule', consent: true, mode: 'password', tel: '12800000001', secret: 'x', message: '请填写正确的手机号码!' },
+    { name: 'code mode without a code', consent: true, mode: 'code', tel: '13800000001', secret: '  ', message: '验证码不能为空!' },
+    { name: 'password mode without a password', consent: true, mode: 'password', tel: '13800000001', secret: ' ', message: '用户密码不能为空!' },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, fake }) => {
+      await page.goto('/')
+      if (c.mode === 'password') await switchMode(page).click()
+      await telField(page).fill(c.tel)
+      await page.getByPlaceholder(c.mode === 'code' ? '请输入验证码' : '请输入密码').fill(c.secret)
+      if (c.consent) await consent(page).click()
+      await submit(page).click()
+      await expect(screenToast(page)).toContainText('失败')
+      await expect(screenToast(page)).toContainText(c.message)
+      expect(await fake.requests()).toEqual([])
+    })
+  }
+})
+
+test('password sign-in: a refusal shows msg, the right password opens the panel', async ({ page, fake }) => {
+  await page.goto('/')
+  await signInByPassword(page, STAFF.admin.tel, 'wrong')
+  await expect(screenToast(page)).toContainText('手机号或密码错误')
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong')
+  await page.getByPlaceholder('请输入密码').fill(STAFF.admin.password)
+  await submit(page).click()
+  await expect(mine(page).getByText('张伟')).toBeVisible()
+  await expect(mine(page).getByText('已是最新版本')).toBeVisible()
+  const [, ok] = await fake.requests('/adminUser/API/adminLogin')
+  expect(ok?.body).toEqual({ tel: STAFF.admin.tel, userPwd: STAFF.admin.password, phoneCode: '' })
+  // Sign-in itself calls nothing more.
+  expect((await fake.requests()).map((r) => r.path)).toEqual(['/adminUser/API/adminLogin', '/adminUser/API/adminLogin'])
+  const stored = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])
+  expect(JSON.parse(stored[0]!)).toBeTruthy()
+  expect(JSON.parse(stored[1]!).realName).toBe('张伟')
+})
+
+test('a disabled account is refused with its msg', async ({ page }) => {
+  await page.goto('/')
+  await signInByPassword(page, STAFF.disabled.tel, STAFF.disabled.password)
+  await expect(screenToast(page)).toContainText('账号已停用')
+})
+
+test('code sign-in with the 60 s countdown', async ({ page, fake }) => {
+  await page.clock.install()
+  await page.goto('/')
+  const codeButton = mine(page).getByRole('button', { name: /获取验证码|秒重新获取|重新获取/ })
+  // The code button tests only the number, not consent.
+  await codeButton.click()
+  await expect(screenToast(page)).toContainText('请填写正确的手机号码!')
+  await page.clock.runFor(2000)
+  await expect(screenToast(page)).toHaveCount(0)
+  await telField(page).fill(STAFF.courier.tel)
+  await codeButton.click()
+  await expect(toast(page)).toHaveText('验证码已发送给您所在的【区域管理员】')
+  await expect(codeButton).toHaveText('获取验证码')
+  await page.clock.runFor(1000)
+  await expect(codeButton).toHaveText('59秒重新获取')
+  await page.clock.runFor(58_000)
+  await expect(codeButton).toHaveText('1秒重新获取')
+  // Taps during the countdown are ignored.
+  await codeButton.click()
+  await page.clock.runFor(1000)
+  await expect(codeButton).toHaveText('0秒重新获取')
+  await page.clock.runFor(1000)
+  await expect(codeButton).toHaveText('重新获取')
+  const requests = await fake.requests('/adminUser/API/getAPPLoginCode')
+  expect(requests).toHaveLength(1)
+  expect(requests[0]?.body).toEqual({ tel: STAFF.courier.tel, userPwd: '', phoneCode: '' })
+
+  await page.clock.runFor(5000)
+  await page.getByPlaceholder('请输入验证码').fill(await fake.lastCode(STAFF.courier.tel))
+  await consent(page).click()
+  await submit(page).click()
+  await expect(mine(page).getByText('王强')).toBeVisible()
+  const [login] = await fake.requests('/adminUser/API/adminLoginByCode')
+  expect(login?.body).toMatchObject({ tel: STAFF.courier.tel, userPwd: '' })
+})
+
+test('a refused code request shows msg, not the notice, and still counts down', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/')
+  await telField(page).fill('13912345678')
+  const codeButton = mine(page).getByRole('button', { name: /获取验证码|秒重新获取/ })
+  await codeButton.click()
+  await expect(screenToast(page)).toContainText('该手机号未注册')
+  await expect(toast(page)).toHaveCount(0)
+  await page.clock.runFor(1000)
+  await expect(codeButton).toHaveText('59秒重新获取')
+})
+
+test('in code mode the password travels as the empty text', async ({ page, fake }) => {
+  await page.goto('/')
+  await switchMode(page).click()
+  await page.getByPlaceholder('请输入密码').fill('secret-typed')
+  await switchMode(page).click()
+  await telField(page).fill(STAFF.admin.tel)
+  await page.getByPlaceholder('请输入验证码').fill('000000')
+  await consent(page).click()
+  await submit(page).click()
+  await expect(screenToast(page)).toContainText('验证码错误')
+  const [login] = await fake.requests('/adminUser/API/adminLoginByCode')
+  expect(login?.body).toEqual({ tel: STAFF.admin.tel, userPwd: '', phoneCode: '000000' })
+})
+
+test('sign-out asks first, then returns to the form as it was left', async ({ page, fake }) => {
+  await page.goto('/')
+  await signInByPassword(page, STAFF.waiter.tel, STAFF.waiter.password)
+  await expect(mine(page).getByText('赵敏')).toBeVisible()
+  await page.getByText('退出登录').click()
+  await expect(page.getByText('确定要退出本次登录吗？')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(mine(page).getByText('赵敏')).toBeVisible()
+  await page.getByText('退出登录').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('')
+  await expect(telField(page)).toHaveValue(STAFF.waiter.tel)
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+  const [logout] = await fake.requests('/adminUser/API/adminLogout')
+  expect(logout?.body).toEqual({})
+  expect(logout?.headers['blade-auth']).not.toBe('')
+})
+
+test('the consent row opens the privacy screen', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('隐私政策').click()
+  await expect(page.locator('section.screen[data-route="pages/mine/yinsi"] .nav-title')).toHaveText('隐私政策')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(telField(page)).toBeVisible()
+})
+
+test.describe('delivery state', () => {
+  test('moving the switch sends the whole stored record and reports success', async ({ page, fake }) => {
+    await storeLogin(page, await fake.signIn(STAFF.waiter.tel))
+    await page.goto('/')
+    await expect(page.getByText('配送状态：离线')).toBeVisible()
+    await page.getByRole('switch', { name: '配送状态' }).click()
+    await expect(screenToast(page)).toContainText('修改成功！')
+    await expect(page.getByText('配送状态：在线')).toBeVisible()
+    const [sent] = await fake.requests('/adminUser/API/updateUserSendStatus')
+    expect(sent?.body).toMatchObject({ tel: STAFF.waiter.tel, realName: '赵敏', sendState: '1' })
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))
+    expect(stored.sendState).toBe('1')
+  })
+
+  test('a refusal keeps the switch where it was moved until the next refresh', async ({ page, fake }) => {
+    await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+    await page.goto('/')
+    await expect(page.getByText('配送状态：在线')).toBeVisible()
+    await fake.force({ path: '/adminUser/API/updateUserSendStatus', body: { code: 500, msg: '当前有未完成订单' } })
+    await page.getByRole('switch', { name: '配送状态' }).click()
+    await expect(screenToast(page)).toContainText('当前有未完成订单')
+    await expect(page.getByText('配送状态：离线')).toBeVisible()
+    expect((await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))).sendState).toBe('1')
+    // Leaving the tab and coming back refreshes the member from the back end.
+    await page.getByRole('tab', { name: '首页' }).click()
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page.getByText('配送状态：在线')).toBeVisible()
+  })
+})

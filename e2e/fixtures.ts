@@ -1,0 +1,98 @@
+// Shared set-up of the browser tests: a reset fake back end and empty device storage per test.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const FAKE = `http://127.0.0.1:${process.env.FAKE_PORT ?? 5179}`
+
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | undefined>
+  body: unknown
+  status: number
+}
+
+export interface ForcedReply {
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  abort?: boolean
+  hang?: boolean
+  times?: number
+}
+
+export class FakeBackend {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/reset`)).ok()).toBe(true)
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await this.api.get(`${FAKE}/__fake/requests`)).json()) as LoggedRequest[]
+    return path ? all.filter((r) => r.path === path) : all
+  }
+
+  async force(reply: ForcedReply): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/force`, { data: reply })).ok()).toBe(true)
+  }
+
+  async lastCode(tel: string): Promise<string> {
+    const res = await this.api.get(`${FAKE}/__fake/last-code?tel=${tel}`)
+    expect(res.ok()).toBe(true)
+    return ((await res.json()) as { code: string }).code
+  }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.api.delete(`${FAKE}/__fake/requests`)).ok()).toBe(true)
+  }
+
+  /** Signs in through the API, as the app would, and returns what the app stores; the log starts empty after it. */
+  async signIn(tel: string, userPwd = '123456'): Promise<{ token: string; userInfo: Record<string, unknown> }> {
+    const res = await this.api.post(`${FAKE}/adminUser/API/adminLogin`, {
+      headers: { 'Blade-Auth': '', Authorization: 'Basic ', 'Content-Type': 'application/json;charset=UTF-8' },
+      data: { tel, userPwd, phoneCode: '' },
+    })
+    const reply = (await res.json()) as { code: number; data: { accessToken: string; userInfo: Record<string, unknown> } }
+    expect(reply.code).toBe(200)
+    await this.clearRequests()
+    return { token: reply.data.accessToken, userInfo: reply.data.userInfo }
+  }
+}
+
+export const STAFF = {
+  admin: { tel: '13800000001', password: '123456' },
+  manager: { tel: '13800000004', password: '123456' },
+  courier: { tel: '13800000002', password: '123456' },
+  waiter: { tel: '13800000003', password: '123456' },
+  disabled: { tel: '13800000005', password: '123456' },
+} as const
+
+export const test = base.extend<{ fake: FakeBackend }>({
+  fake: async ({ playwright }, use) => {
+    const api = await playwright.request.newContext()
+    const fake = new FakeBackend(api)
+    await fake.reset()
+    await use(fake)
+    await api.dispose()
+  },
+})
+
+export { expect }
+
+/** Puts a signed-in member into device storage before the app starts. */
+export async function storeLogin(page: Page, login: { token: string; userInfo: unknown }): Promise<void> {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('token', JSON.stringify(value.token))
+    localStorage.setItem('userInfo', JSON.stringify(value.userInfo))
+  }, login)
+}
+
+/** The in-screen toast of the account screens. */
+export const screenToast = (page: Page) => page.locator('.screen-toast')
+/** The widget set's toast. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')

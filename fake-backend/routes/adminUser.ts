@@ -1,0 +1,91 @@
+import { defineRoute, type ApiRoute } from '../lib/api.ts'
+import { endSession, startSession } from '../lib/auth.ts'
+import { emptyObject, exactStrings, oneOf, onlyKeys, plainObject, stringField } from '../lib/body.ts'
+import { done, ok, refuse } from '../lib/reply.ts'
+import type { FakeRuntime } from '../lib/runtime.ts'
+import { ADMIN_USER_FIELDS, type AdminUser } from '../records.ts'
+import type { FakeState, StaffAccount } from '../state.ts'
+
+export const CODE_TTL_MS = 5 * 60 * 1000
+
+const DISABLED = '账号已停用'
+
+// All three sign-in calls share one body; the app fills the unused fields with "".
+const loginBody = exactStrings(['tel', 'userPwd', 'phoneCode'])
+
+function accountByTel(state: FakeState, tel: string): StaffAccount | undefined {
+  return state.adminUser.accounts.find((a) => a.user.tel === tel)
+}
+
+function signIn(rt: FakeRuntime, account: StaffAccount) {
+  const token = rt.nextToken()
+  startSession(rt.state, account, token, rt.now())
+  return ok({ accessToken: token, userInfo: structuredClone(account.user) }, '登录成功')
+}
+
+function sendStateBody(value: unknown, where: string): { userNo: string; sendState: '1' | '2' } {
+  const obj = plainObject(value, where)
+  onlyKeys(obj, ADMIN_USER_FIELDS, where)
+  return { userNo: stringField(obj, 'userNo', where), sendState: oneOf(obj, 'sendState', ['1', '2'], where) }
+}
+
+export const adminUserRoutes: ApiRoute[] = [
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/adminLogin', access: 'open', body: loginBody,
+    handle: ({ rt, state, body }) => {
+      const account = accountByTel(state, body.tel)
+      if (!account || account.password !== body.userPwd) return refuse('手机号或密码错误')
+      if (account.user.state !== '1') return refuse(DISABLED)
+      return signIn(rt, account)
+    },
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/adminLoginByCode', access: 'open', body: loginBody,
+    handle: ({ rt, state, body }) => {
+      const account = accountByTel(state, body.tel)
+      // A disabled account is never sent a code, so its code could only ever be "wrong"; say why instead.
+      if (account && account.user.state !== '1') return refuse(DISABLED)
+      const issued = state.adminUser.codes.get(body.tel)
+      const fresh = issued !== undefined && !issued.used && rt.now() - issued.issuedAt < CODE_TTL_MS
+      if (!account || !fresh || issued.code !== body.phoneCode) return refuse('验证码错误')
+      issued.used = true
+      return signIn(rt, account)
+    },
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/getAPPLoginCode', access: 'open', body: loginBody,
+    handle: ({ rt, state, body }) => {
+      const account = accountByTel(state, body.tel)
+      if (!account) return refuse('该手机号未注册')
+      if (account.user.state !== '1') return refuse(DISABLED)
+      const code = rt.nextCode()
+      state.adminUser.codes.set(body.tel, { code, issuedAt: rt.now(), used: false })
+      rt.log(`SMS to the regional administrator of ${body.tel}: ${code}`)
+      return done('验证码已发送')
+    },
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/adminLogout', access: 'token', body: emptyObject,
+    handle: ({ state, token }) => {
+      endSession(state, token)
+      return done('退出成功')
+    },
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/getAdminUser', access: 'token', body: emptyObject,
+    handle: ({ member }) => ok<AdminUser>(structuredClone(member.user)),
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/updateUserSendStatus', access: 'token', body: sendStateBody,
+    handle: ({ member, body }) => {
+      if (body.userNo !== member.user.userNo) return refuse('只能修改自己的配送状态')
+      member.user.sendState = body.sendState
+      return done('修改成功')
+    },
+  }),
+]

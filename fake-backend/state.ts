@@ -1,0 +1,71 @@
+import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
+import type { RngState } from './lib/rng.ts'
+import type { Seed } from './seed.ts'
+
+// One slice per back-end module. A new module adds its slice here and its builder in createState.
+
+export interface StaffAccount {
+  user: AdminUser
+  password: string
+}
+
+export interface IssuedCode {
+  code: string
+  issuedAt: number
+  used: boolean
+}
+
+export interface AdminUserSlice {
+  accounts: StaffAccount[]
+  /** token → userNo */
+  sessions: Map<string, string>
+  /** tel → the last code issued for it */
+  codes: Map<string, IssuedCode>
+  lastLogin: { tel: string; token: string; at: number } | null
+}
+
+export interface MenuSlice {
+  byUserNo: Record<string, MenuItem[]>
+}
+
+export interface VersionSlice {
+  apps: Map<string, AppVersion>
+}
+
+export interface StoresSlice {
+  list: Store[]
+}
+
+export interface AreaSlice {
+  tree: AreaNode[]
+}
+
+export interface FakeState {
+  rng: RngState
+  /** added to the base clock by /__fake/clock */
+  clockOffsetMs: number
+  adminUser: AdminUserSlice
+  menu: MenuSlice
+  version: VersionSlice
+  stores: StoresSlice
+  area: AreaSlice
+}
+
+export function createState(seed: Seed): FakeState {
+  // Copy so that handlers may mutate freely and a reset gets the seed back intact.
+  const s = structuredClone(seed)
+  return {
+    rng: { s: s.rngSeed >>> 0 },
+    clockOffsetMs: 0,
+    adminUser: {
+      accounts: s.staff.map(({ user, password }) => ({ user, password })),
+      sessions: new Map(),
+      codes: new Map(),
+      lastLogin: null,
+    },
+    menu: { byUserNo: s.menus },
+    version: { apps: new Map(s.versions.map((v) => [v.appName, v])) },
+    stores: { list: s.stores },
+    area: { tree: s.areas },
+  }
+}

@@ -1,0 +1,40 @@
+// Helpers for the fake's own unit tests: requests shaped the way the app sends them.
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import { JSON_CONTENT_TYPE } from './lib/headers.ts'
+import { SEEDED_STAFF } from './seed.ts'
+
+export function appHeaders(token = ''): Record<string, string> {
+  return { 'blade-auth': token, authorization: `Basic ${token}`, 'content-type': JSON_CONTENT_TYPE }
+}
+
+export interface CallOptions {
+  token?: string
+  body?: unknown
+  /** replaces the app's headers; a null value drops that header */
+  headers?: Record<string, string | null>
+  query?: Record<string, string>
+}
+
+export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+  const headers: Record<string, string> = appHeaders(options.token)
+  if (method === 'GET') delete headers['content-type']
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    if (value === null) delete headers[name]
+    else headers[name] = value
+  }
+  const payload = method === 'GET' ? undefined : JSON.stringify(options.body ?? {})
+  return app.inject({ method, url, headers, payload, query: options.query })
+}
+
+export function post(app: FastifyInstance, url: string, body: unknown = {}, token = ''): Promise<LightMyRequestResponse> {
+  return call(app, 'POST', url, { body, token })
+}
+
+export async function signIn(app: FastifyInstance, tel: string = SEEDED_STAFF.regionalAdmin.tel, userPwd = '123456'): Promise<string> {
+  const res = await post(app, '/adminUser/API/adminLogin', { tel, userPwd, phoneCode: '' })
+  const json = res.json() as { code: number; msg: string; data?: { accessToken: string } }
+  if (json.code !== 200 || !json.data) throw new Error(`sign-in of ${tel} failed: ${res.body}`)
+  return json.data.accessToken
+}
+
+export const VERSION_PATH = '/version/API/getVersionByName'
