@@ -15,6 +15,8 @@ function findChromium(): string {
 
 export const FAKE_PORT = Number(process.env.FAKE_PORT ?? 5179)
 export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
+// A build made for another fake back-end port lives in its own folder (see the README).
+const APP_DIST = process.env.APP_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,7 +53,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${APP_DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

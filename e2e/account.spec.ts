@@ -26,12 +26,12 @@ test('a cold start opens the sign-in form on tab 我的 and sends nothing', asyn
   expect(await fake.requests()).toEqual([])
 })
 
-test('a cold start with a stored member shows the panel, then refreshes the member', async ({ page, fake }) => {
+test('a cold start with a stored member shows the panel, then refreshes the member and checks the version', async ({ page, fake }) => {
   await storeLogin(page, await fake.signIn(STAFF.courier.tel))
   await page.goto('/')
   await expect(mine(page).getByText('王强')).toBeVisible()
   await expect(page.getByText('配送状态：在线')).toBeVisible()
-  await expect.poll(async () => (await fake.requests()).map((r) => r.path)).toEqual(['/adminUser/API/getAdminUser'])
+  await expect.poll(async () => (await fake.requests()).map((r) => r.path)).toEqual(['/adminUser/API/getAdminUser', '/version/API/getVersionByName'])
 })
 
 test.describe('sign-in checks, in their order, send nothing', () => {

@@ -45,6 +45,10 @@ export class FakeBackend {
     return ((await res.json()) as { code: string }).code
   }
 
+  async setVersion(appName: string, versionCode: string, apkUrl?: string): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/version`, { data: { appName, versionCode, apkUrl } })).ok()).toBe(true)
+  }
+
   async clearRequests(): Promise<void> {
     expect((await this.api.delete(`${FAKE}/__fake/requests`)).ok()).toBe(true)
   }
@@ -90,6 +94,29 @@ export async function storeLogin(page: Page, login: { token: string; userInfo: u
     localStorage.setItem('token', JSON.stringify(value.token))
     localStorage.setItem('userInfo', JSON.stringify(value.userInfo))
   }, login)
+}
+
+/** Pulls the visible screen down, as a finger would, to start its pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.locator('section.screen:visible .screen-body').evaluate(async (body) => {
+    const target = body.querySelector('.van-pull-refresh__track') ?? body
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y })
+    const fire = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      )
+    fire('touchstart', 150)
+    for (let y = 160; y <= 400; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    fire('touchend', 400)
+  })
 }
 
 /** The in-screen toast of the account screens. */

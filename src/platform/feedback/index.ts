@@ -37,6 +37,17 @@ export function hideLoading(): void {
   if (loadingCount.value > 0) loadingCount.value--
 }
 
+/** The waiting dialog: shown and closed by the code, apart from the loading count. */
+export const waitingTitle = ref<string | null>(null)
+
+export function showWaiting(title: string): void {
+  waitingTitle.value = title
+}
+
+export function hideWaiting(): void {
+  waitingTitle.value = null
+}
+
 let impl: Feedback | undefined
 let loadImpl: (() => Promise<Feedback>) | undefined
 

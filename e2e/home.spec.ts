@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { STAFF, expect, pullDown, storeLogin, test } from './fixtures'
+
+const home = (page: Page) => page.locator('section.screen[data-route="pages/home/index"]')
+const cells = (page: Page) => home(page).locator('.menu-cell')
+
+async function openHome(page: Page) {
+  await page.getByRole('tab', { name: '首页' }).click()
+  await expect(home(page)).toBeVisible()
+}
+
+test('the home grid shows the granted entries three to a row, in reply order', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.waiter.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveText(['商品管理', '贵宾卡兑换', '瓶盖兑奖', '线下存酒'])
+  const boxes = await cells(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]))
+  expect(new Set(boxes.slice(0, 3).map(([, y]) => y)).size).toBe(1)
+  expect(boxes[3]![1]).toBeGreaterThan(boxes[0]![1])
+  expect(boxes[3]![0]).toBe(boxes[0]![0])
+  // Icons the back end names from its own vocabulary fall back to a drawn icon, never to nothing.
+  await expect(cells(page).nth(2).locator('.van-icon')).toHaveClass(/van-icon-point-gift-o/)
+  await expect(cells(page).nth(0).locator('.van-icon')).toHaveCSS('font-size', '26px')
+  await expect(cells(page).nth(0).locator('.van-icon')).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(page.locator('section.screen:visible .nav-title')).toHaveText('Brumvek')
+})
+
+test('a tap opens the entry above the grid; back returns without a reload; tabs do not reload', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await openHome(page)
+  await cells(page).filter({ hasText: '库存管理' }).click()
+  const stock = page.locator('section.screen[data-route="pages/storeManage/storeManage"]')
+  await expect(stock).toBeVisible()
+  await expect(stock.locator('.nav-title')).toHaveText('')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await page.goBack()
+  await expect(cells(page)).toHaveCount(18)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await openHome(page)
+  expect(await fake.requests('/menu/API/list')).toHaveLength(1)
+})
+
+test('pull-down reloads the menu and ends its indicator at once', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(5)
+  await pullDown(page)
+  await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
+  await expect(home(page).locator('.van-pull-refresh__head')).toHaveText('')
+  await expect(cells(page)).toHaveCount(5)
+})
+
+test("another member's sign-in shows that member's menu, not the earlier one", async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('切换登录方式').click()
+  await page.getByPlaceholder('请输入手机号').fill(STAFF.admin.tel)
+  await page.getByPlaceholder('请输入密码').fill(STAFF.admin.password)
+  await page.getByText('我同意').click()
+  await page.locator('form.sign-in').getByRole('button', { name: '确定' }).click()
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(18)
+
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByText('退出登录').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(STAFF.waiter.tel)
+  await page.getByPlaceholder('请输入密码').fill(STAFF.waiter.password)
+  await page.locator('form.sign-in').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('赵敏')).toBeVisible()
+  await openHome(page)
+  await expect(cells(page)).toHaveText(['商品管理', '贵宾卡兑换', '瓶盖兑奖', '线下存酒'])
+})
+
+test('an entry puts its route in the address bar and its title on the bar', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await openHome(page)
+  await cells(page).filter({ hasText: '盘点计划' }).click()
+  await expect(page).toHaveURL(/#\/pages\/stock\/stock-check$/)
+  await expect(page.locator('section.screen:visible .nav-title')).toHaveText('盘点计划')
+})
