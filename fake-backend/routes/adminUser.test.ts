@@ -12,6 +12,7 @@ const GET_CODE = '/adminUser/API/getAPPLoginCode'
 const LOGOUT = '/adminUser/API/adminLogout'
 const ME = '/adminUser/API/getAdminUser'
 const SEND_STATE = '/adminUser/API/updateUserSendStatus'
+const PASSWORD = '/adminUser/API/password'
 
 const { regionalAdmin, superAdmin, deliveryPerson, waiter, disabled } = SEEDED_STAFF
 
@@ -250,5 +251,74 @@ describe('delivery state', () => {
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
     expect((await me(app, token)).sendState).toBe('1')
+  })
+})
+
+describe('password change', () => {
+  const login = (app: ReturnType<typeof createFakeBackend>, tel: string, userPwd: string) =>
+    post(app, LOGIN, { tel, userPwd, phoneCode: '' }).then((res) => res.json().code)
+
+  it('stores the new password for the next sign-in and keeps the session', async () => {
+    const app = fresh()
+    const token = await signIn(app, waiter.tel)
+    const res = await post(app, PASSWORD, { oldPwd: '123456', newPwd: 'Abc789', repeatPwd: 'Abc789', userId: waiter.userNo }, token)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toStrictEqual({ code: 200, msg: '修改成功' })
+    expect(await login(app, waiter.tel, '123456')).toBe(500)
+    expect(await login(app, waiter.tel, 'Abc789')).toBe(200)
+    expect((await me(app, token)).userNo).toBe(waiter.userNo)
+    // Only the member's own account changes.
+    expect(await login(app, regionalAdmin.tel, '123456')).toBe(200)
+  })
+
+  it('asks for the current password, not the seeded one, after a change', async () => {
+    const app = fresh()
+    const token = await signIn(app, waiter.tel)
+    const change = (oldPwd: string, newPwd: string) =>
+      post(app, PASSWORD, { oldPwd, newPwd, repeatPwd: newPwd, userId: waiter.userNo }, token).then((res) => res.json())
+    expect((await change('123456', 'first1')).code).toBe(200)
+    expect(await change('123456', 'second2')).toEqual({ code: 500, msg: '原密码错误' })
+    expect((await change('first1', 'second2')).code).toBe(200)
+    expect(await login(app, waiter.tel, 'second2')).toBe(200)
+  })
+
+  it.each([
+    ['someone else’s userId', { userId: regionalAdmin.userNo }, '只能修改自己的密码'],
+    ['an empty userId', { userId: '' }, '只能修改自己的密码'],
+    ['a wrong old password', { oldPwd: '654321' }, '原密码错误'],
+    ['an old password with a blank', { oldPwd: '123456 ' }, '原密码错误'],
+    ['a repeat that differs in case', { repeatPwd: 'ABC789' }, '两次输入的新密码不一致'],
+  ])('refuses %s with HTTP 200 and code 500, and changes nothing', async (_name, change, msg) => {
+    const app = fresh()
+    const token = await signIn(app, waiter.tel)
+    const body = { oldPwd: '123456', newPwd: 'abc789', repeatPwd: 'abc789', userId: waiter.userNo, ...change }
+    const res = await post(app, PASSWORD, body, token)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 500, msg })
+    expect(await login(app, waiter.tel, '123456')).toBe(200)
+    expect(await login(app, regionalAdmin.tel, '123456')).toBe(200)
+  })
+
+  const good = { oldPwd: '123456', newPwd: 'abc789', repeatPwd: 'abc789', userId: waiter.userNo }
+  it.each([
+    ['no userId', { oldPwd: good.oldPwd, newPwd: good.newPwd, repeatPwd: good.repeatPwd }, /body\.userId is missing/],
+    ['no repeatPwd', { oldPwd: good.oldPwd, newPwd: good.newPwd, userId: good.userId }, /body\.repeatPwd is missing/],
+    ['a numeric password', { ...good, newPwd: 789789, repeatPwd: 789789 }, /body\.newPwd must be a string, got number/],
+    ['a null oldPwd', { ...good, oldPwd: null }, /body\.oldPwd must be a string, got null/],
+    ['an extra field', { ...good, userNo: waiter.userNo }, /unexpected field "userNo"/],
+    ['a list', [good], /must be a JSON object/],
+  ])('refuses a body with %s and changes nothing', async (_name, body, reason) => {
+    const app = fresh()
+    const res = await post(app, PASSWORD, body, await signIn(app, waiter.tel))
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
+    expect(await login(app, waiter.tel, '123456')).toBe(200)
+  })
+
+  it.each([['no token', ''], ['an unknown token', 'fk0.deadbeef']])('wants a signed-in member: %s is 401', async (_name, token) => {
+    const app = fresh()
+    const res = await post(app, PASSWORD, good, token)
+    expect(res.statusCode).toBe(401)
+    expect(await login(app, waiter.tel, '123456')).toBe(200)
   })
 })

@@ -12,6 +12,7 @@ const DISABLED = '账号已停用'
 
 // All three sign-in calls share one body; the app fills the unused fields with "".
 const loginBody = exactStrings(['tel', 'userPwd', 'phoneCode'])
+const passwordBody = exactStrings(['oldPwd', 'newPwd', 'repeatPwd', 'userId'])
 
 function accountByTel(state: FakeState, tel: string): StaffAccount | undefined {
   return state.adminUser.accounts.find((a) => a.user.tel === tel)
@@ -85,6 +86,18 @@ export const adminUserRoutes: ApiRoute[] = [
     handle: ({ member, body }) => {
       if (body.userNo !== member.user.userNo) return refuse('只能修改自己的配送状态')
       member.user.sendState = body.sendState
+      return done('修改成功')
+    },
+  }),
+
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/password', access: 'token', body: passwordBody,
+    handle: ({ member, body }) => {
+      // The token decides whose password it is; userId only has to agree with it.
+      if (body.userId !== member.user.userNo) return refuse('只能修改自己的密码')
+      if (body.oldPwd !== member.password) return refuse('原密码错误')
+      if (body.newPwd !== body.repeatPwd) return refuse('两次输入的新密码不一致')
+      member.password = body.newPwd
       return done('修改成功')
     },
   }),

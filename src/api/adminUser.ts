@@ -1,4 +1,4 @@
-// Staff accounts: sign-in, code request, sign-out, the own record and delivery state.
+// Staff accounts: sign-in, code request, sign-out, the own record, delivery state and password.
 import { request } from '@/config/request'
 import type { AdminUser, ApiResult, LoginForm, LoginResult } from './types'
 
@@ -24,4 +24,16 @@ export function getAdminUser(): Promise<ApiResult<AdminUser>> {
 
 export function updateUserSendStatus(member: AdminUser): Promise<ApiResult> {
   return request({ url: '/adminUser/API/updateUserSendStatus', method: 'post', data: member })
+}
+
+/** Sent whole; `userId` is the member's `userNo`. */
+export interface PasswordChange {
+  oldPwd: string
+  newPwd: string
+  repeatPwd: string
+  userId: string
+}
+
+export function changePassword(change: PasswordChange): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/password', method: 'post', data: change })
 }

@@ -60,13 +60,14 @@ export function setFeedbackLoader(loader: () => Promise<Feedback>): void {
   loadImpl = loader
 }
 
+let loadingFeedback: Promise<Feedback> | undefined
+
+/** Every caller waits on the one load, so toasts keep the order they were asked in. */
 function withFeedback<T>(use: (f: Feedback) => T): T | Promise<T> {
   if (impl) return use(impl)
   if (!loadImpl) throw new Error('feedback is not set up')
-  return loadImpl().then((loaded) => {
-    impl ??= loaded
-    return use(impl)
-  })
+  loadingFeedback ??= loadImpl().then((loaded) => (impl ??= loaded))
+  return loadingFeedback.then(use)
 }
 
 export function toast(options: ToastOptions): void {
