@@ -14,10 +14,12 @@ test('the home grid shows the granted entries three to a row, in reply order', a
   await page.goto('/')
   await openHome(page)
   await expect(cells(page)).toHaveText(['商品管理', '贵宾卡兑换', '瓶盖兑奖', '线下存酒'])
-  const boxes = await cells(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]))
-  expect(new Set(boxes.slice(0, 3).map(([, y]) => y)).size).toBe(1)
-  expect(boxes[3]![1]).toBeGreaterThan(boxes[0]![1])
-  expect(boxes[3]![0]).toBe(boxes[0]![0])
+  const boxes = await cells(page).evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), y: Math.round(r.y) })),
+  )
+  expect(new Set(boxes.slice(0, 3).map((b) => b.y)).size).toBe(1)
+  expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y)
+  expect(boxes[3]!.x).toBe(boxes[0]!.x)
   // Icons the back end names from its own vocabulary fall back to a drawn icon, never to nothing.
   await expect(cells(page).nth(2).locator('.van-icon')).toHaveClass(/van-icon-point-gift-o/)
   await expect(cells(page).nth(0).locator('.van-icon')).toHaveCSS('font-size', '26px')

@@ -2,7 +2,7 @@
 import { defineComponent, type Component } from 'vue'
 import type { RouteDef } from '@/app.config'
 
-const modules = import.meta.glob<{ default: Component }>('./**/*.vue')
+const modules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/components/**'])
 
 /** A route whose screen is not built yet opens an empty page under its own title. */
 const NotYetBuilt = defineComponent({ name: 'NotYetBuilt', render: () => null })

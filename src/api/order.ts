@@ -1,0 +1,156 @@
+// Takeout orders: the desk's list, actions and messages.
+import { request } from '@/config/request'
+import type { ApiResult, RecordPage, Store } from './types'
+
+export interface AppMessage {
+  title: string
+  content: string
+}
+
+export function readAppMsg(): Promise<ApiResult<AppMessage[]>> {
+  return request({ url: '/order/API/readAppMsg', method: 'post', data: {} })
+}
+
+export function setSenderLocation(position: { lat: number; lng: number }): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/setSenderLocation', method: 'post', data: position })
+}
+
+export type { RecordPage, Store }
+
+export interface DetailPricePart {
+  productTip?: string
+  productPrice?: number | string
+  productCount?: number | string
+}
+
+export interface AttributeGroup {
+  text: string
+  childs?: { text: string }[]
+}
+
+export interface RetailOrderDetail {
+  id: number | string
+  productName?: string
+  productGuiGe?: string
+  productCode?: string
+  productPic?: string
+  productPrice?: number | string
+  /** JSON text from the back end; the desk replaces it by the parsed groups. */
+  productAttribute?: string | AttributeGroup[]
+  productTasteName?: string
+  icePosition?: string
+  normalPosition?: string
+  isTeJia?: string | number
+  detailPreList?: DetailPricePart[]
+  productCount?: number | string
+  returnState?: string | number
+  /** Added by the desk: the line has been scanned, or needs no scan. */
+  isSaoma?: boolean
+  [field: string]: unknown
+}
+
+export interface RetailOrder {
+  orderNo: string
+  storeTodayNo?: string
+  storeTodayAdminNo?: string
+  payType?: string | number
+  payTime?: string
+  estimatedTime?: string
+  state?: string | number
+  payState?: string | number
+  isReceive?: string | number
+  isSendOut?: string | number
+  noReturnCount?: number
+  orderMoney?: number | string
+  sendOutMoney?: number | string
+  shifuXiaoJi?: number | string
+  returnMoney?: number | string
+  wxMoney?: number | string
+  returnWxMoney?: number | string
+  pocketMoney?: number | string
+  returnPocketMoney?: number | string
+  outTradeNo?: string | number
+  addressNo?: string
+  addressDesc?: string
+  addressUnit?: string
+  contactMan?: string
+  contactTel?: string
+  userTel?: string
+  relationNum?: string
+  relationNumUser?: string
+  adcode?: string
+  hopeSendTime?: string
+  outStoreNo?: string
+  outStoreName?: string
+  shippingImg?: string
+  procName?: string
+  procTel?: string
+  procTime?: string
+  sendedTime?: string
+  sendedMinutes?: number
+  notDisturb?: string | number
+  orderDesc?: string
+  returnGoodsTime?: string
+  returnMoneyTime?: string
+  prizeAchieve?: number | string
+  orderDetailList?: RetailOrderDetail[]
+  /** Added by the desk. */
+  showAddress?: boolean
+  productTotalMoney?: string
+  differenceInSeconds?: number
+  [field: string]: unknown
+}
+
+export interface OrderQuery {
+  pageNum: number
+  pageSize: number
+  state: number
+  keyWord: string
+  loading: boolean
+  version: number | string
+}
+
+export interface OrderAddress {
+  area?: string
+  address?: string
+  lng?: number | string
+  lat?: number | string
+}
+
+export interface SenderOption {
+  keyWord: string
+  realName?: string
+  openId?: string
+}
+
+export function getOrderList(query: OrderQuery): Promise<RecordPage<RetailOrder>> {
+  return request({ url: '/order/API/list', method: 'post', data: query })
+}
+
+export function getOrderAddress(addressNo: string): Promise<ApiResult<OrderAddress>> {
+  return request({ url: `/order/API/getOrderAddress/${encodeURIComponent(addressNo)}`, method: 'get' })
+}
+
+export function receiveOrder(orderNo: string): Promise<ApiResult<Pick<RetailOrder, 'procName' | 'relationNum' | 'relationNumUser'>>> {
+  return request({ url: `/order/API/receiveOrder/${encodeURIComponent(orderNo)}`, method: 'post', data: {} })
+}
+
+export function getAreaStoreList(adCode: string): Promise<ApiResult<Store[]>> {
+  return request({ url: '/stores/API/getAreaStoreList', method: 'post', data: { adCode } })
+}
+
+export function myStoreList(body: { adCode: string; latitude: number; longitude: number }): Promise<ApiResult<Store[]>> {
+  return request({ url: '/stores/API/myStoreList', method: 'post', data: body })
+}
+
+export function editOrderOutStoreNo(order: RetailOrder): Promise<ApiResult> {
+  return request({ url: '/order/API/editOrderOutStoreNo', method: 'post', data: order })
+}
+
+export function getSenderList(orderNo: string): Promise<ApiResult<SenderOption[]>> {
+  return request({ url: `/order/API/getSenderList/${encodeURIComponent(orderNo)}`, method: 'get' })
+}
+
+export function updSender(body: { orderNo: string; procUser: string }): Promise<ApiResult<Pick<RetailOrder, 'relationNum' | 'relationNumUser'>>> {
+  return request({ url: '/order/API/updSender', method: 'post', data: body })
+}

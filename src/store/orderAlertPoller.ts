@@ -1,0 +1,81 @@
+// The app's one background loop: new-order messages, the position report and the member refresh.
+import { defineStore } from 'pinia'
+import { reactive, ref } from 'vue'
+import { readAppMsg, setSenderLocation } from '@/api/order'
+import { isOk, sameCode, type AdminUser } from '@/api/types'
+import { uniShowErr, uniShowFail } from '@/api/util'
+import { isHandledByRequestLayer } from '@/config/request'
+import { getPosition } from '@/platform/location'
+import { notify } from '@/platform/notifications'
+import { playSound } from '@/platform/sound'
+import { storage } from '@/platform/storage'
+
+export const DEFAULT_INTERVAL_SECONDS = 80
+
+/** The stored interval; absent, empty or 0 means 80. */
+export function pollIntervalSeconds(): number {
+  const stored = Number(storage().get('recelveSecond'))
+  return Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_INTERVAL_SECONDS
+}
+
+function storedToken(): string {
+  const token = storage().get('token')
+  return typeof token === 'string' ? token : ''
+}
+
+export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
+  /** The last good position; 0 and 0 until the first fix. */
+  const locationObj = reactive({ longitude: 0, latitude: 0 })
+  const running = ref(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  async function readMessages(): Promise<void> {
+    const member = storage().get<AdminUser>('userInfo')
+    const online = member !== '' && sameCode(member.sendState, 1)
+    try {
+      const reply = await readAppMsg()
+      if (!isOk(reply)) return uniShowFail(reply.msg)
+      const messages = Array.isArray(reply.data) ? reply.data : []
+      if (!online) return
+      messages.forEach((m, i) => notify({ title: m.title, content: m.content, delaySeconds: i === 0 ? 0 : 1 }))
+      if (messages.length > 0) playSound()
+    } catch (error) {
+      if (!isHandledByRequestLayer(error)) uniShowErr()
+    }
+  }
+
+  /** One fix and, when it is a real position, its report; failures stay silent. */
+  async function getLocation(): Promise<void> {
+    try {
+      const fix = await getPosition()
+      locationObj.longitude = fix.longitude
+      locationObj.latitude = fix.latitude
+      if (fix.longitude !== 0 && fix.latitude !== 0) {
+        await setSenderLocation({ lat: fix.latitude, lng: fix.longitude }).catch(() => undefined)
+      }
+    } catch {
+      // keep the last good fix
+    }
+  }
+
+  /** Starts the loop (stopping one that runs); the interval is read now and kept until the next start. */
+  function setChixu(refreshMember: () => void): void {
+    clearChixu()
+    const seconds = pollIntervalSeconds()
+    timer = setInterval(() => {
+      if (!storedToken()) return
+      void readMessages()
+      void getLocation()
+      refreshMember()
+    }, seconds * 1000)
+    running.value = true
+  }
+
+  function clearChixu(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+    running.value = false
+  }
+
+  return { locationObj, running, setChixu, clearChixu, getLocation, readMessages }
+})
