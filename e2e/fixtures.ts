@@ -96,6 +96,37 @@ export async function storeLogin(page: Page, login: { token: string; userInfo: u
   }, login)
 }
 
+/**
+ * Records what the app asks of the device: notifications shown and sounds played,
+ * as window.__device.notes and window.__device.sounds.
+ */
+export async function recordDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const device = { notes: [] as { title: string; body: string; at: number }[], sounds: [] as string[] }
+    Object.assign(window, { __device: device })
+    class RecordedNotification {
+      static permission = 'granted'
+      static requestPermission = async () => 'granted'
+      constructor(title: string, options?: NotificationOptions) {
+        device.notes.push({ title, body: options?.body ?? '', at: Date.now() })
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true })
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      device.sounds.push(this.src)
+      return Promise.resolve()
+    }
+  })
+}
+
+export interface DeviceRecord {
+  notes: { title: string; body: string; at: number }[]
+  sounds: string[]
+}
+
+export const deviceRecord = (page: Page): Promise<DeviceRecord> =>
+  page.evaluate(() => (window as unknown as { __device: DeviceRecord }).__device)
+
 /** Pulls the visible screen down, as a finger would, to start its pull-down refresh. */
 export async function pullDown(page: Page): Promise<void> {
   await page.locator('section.screen:visible .screen-body').evaluate(async (body) => {

@@ -1,12 +1,18 @@
 import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { mountRoutes, type ApiRoute } from './lib/api.ts'
+import { MULTIPART_LIMITS } from './lib/multipart.ts'
 import { badRequest, HttpFailure, NOT_FOUND } from './lib/reply.ts'
 import { FakeRuntime, type FakeMode } from './lib/runtime.ts'
 import { adminUserRoutes } from './routes/adminUser.ts'
 import { areaRoutes } from './routes/area.ts'
 import { mountControl } from './routes/control.ts'
+import { mapServiceRoutes } from './routes/mapService.ts'
 import { menuRoutes } from './routes/menu.ts'
+import { orderRoutes } from './routes/order.ts'
+import { orderDeskRoutes } from './routes/orderDesk.ts'
+import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { defaultSeed, type Seed } from './seed.ts'
@@ -24,7 +30,8 @@ export interface FakeBackendOptions {
 }
 
 /** One entry per back-end module; a new module adds its route list here. */
-export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes]
+export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 
@@ -64,6 +71,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FastifyInst
       if (mark.entry) mark.entry.body = parsed
       done(null, parsed)
     })
+    // Multipart gets its own parser, which leaves the parts to the upload routes (access "upload").
+    await core.register(multipart, MULTIPART_LIMITS)
 
     core.addHook('onRequest', async (request) => {
       const mark = rt.mark(request)

@@ -1,3 +1,4 @@
+import { orderSeed, type OrderSeed } from './orderSeed.ts'
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
 
 export interface SeedStaff {
@@ -12,8 +13,12 @@ export interface Seed {
   /** menu entries per userNo */
   menus: Record<string, MenuItem[]>
   stores: Store[]
+  /** storeNo → the code of the store's district in `areas` */
+  storeAreas: Record<string, string>
   areas: AreaNode[]
   versions: AppVersion[]
+  /** takeout orders, their addresses, delivery people and pictures */
+  orderDesk: OrderSeed
 }
 
 const PASSWORD = '123456'
@@ -90,16 +95,19 @@ function menuItems(keys: readonly RouteKey[]): MenuItem[] {
   })
 }
 
-function stores(): Store[] {
-  return [
-    { id: 1, storeNo: 'S001', storeName: '东城旗舰店', storeType: 1, state: '1', adName: '东城区' },
-    { id: 2, storeNo: 'S002', storeName: '朝阳门店', storeType: 1, state: '1', adName: '朝阳区' },
-    { id: 3, storeNo: 'S003', storeName: '望京加盟店', storeType: 2, state: '0', adName: '朝阳区' },
-    { id: 11, storeNo: 'WH001', storeName: '东城一号仓', storeType: 3, state: '1', adName: '东城区' },
-    { id: 12, storeNo: 'WH002', storeName: '朝阳中心仓', storeType: 3, state: '1', adName: '朝阳区' },
-    { id: 13, storeNo: 'WH003', storeName: '朝阳北仓', storeType: 3, state: '1', adName: '朝阳区' },
-  ]
-}
+// Shops (type 1 and 2) and warehouses (type 3) in two cities; some out of service, so filters have work.
+const STORES: readonly (readonly [store: Store, adcode: string])[] = [
+  [{ id: 1, storeNo: 'S001', storeName: '东城旗舰店', storeType: 1, state: '1', adName: '东城区' }, '110101'],
+  [{ id: 2, storeNo: 'S002', storeName: '朝阳门店', storeType: 1, state: '1', adName: '朝阳区' }, '110105'],
+  [{ id: 3, storeNo: 'S003', storeName: '望京加盟店', storeType: 2, state: '0', adName: '朝阳区' }, '110105'],
+  [{ id: 4, storeNo: 'S004', storeName: '西单门店', storeType: 1, state: '1', adName: '西城区' }, '110102'],
+  [{ id: 5, storeNo: 'S005', storeName: '和平路门店', storeType: 1, state: '1', adName: '和平区' }, '120101'],
+  [{ id: 11, storeNo: 'WH001', storeName: '东城一号仓', storeType: 3, state: '1', adName: '东城区' }, '110101'],
+  [{ id: 12, storeNo: 'WH002', storeName: '朝阳中心仓', storeType: 3, state: '1', adName: '朝阳区' }, '110105'],
+  [{ id: 13, storeNo: 'WH003', storeName: '朝阳北仓', storeType: 3, state: '1', adName: '朝阳区' }, '110105'],
+  [{ id: 14, storeNo: 'WH004', storeName: '西城旧仓', storeType: 3, state: '0', adName: '西城区' }, '110102'],
+  [{ id: 15, storeNo: 'WH005', storeName: '和平仓', storeType: 3, state: '1', adName: '和平区' }, '120101'],
+]
 
 // Both leaf forms on purpose: the real back end sends some leaves without children and some with [].
 function areas(): AreaNode[] {
@@ -144,11 +152,13 @@ export function defaultSeed(): Seed {
     rngSeed: 20240601,
     staff,
     menus,
-    stores: stores(),
+    stores: STORES.map(([store]) => ({ ...store })),
+    storeAreas: Object.fromEntries(STORES.map(([store, adcode]) => [store.storeNo, adcode])),
     areas: areas(),
     versions: [
       { appName: 'Brumvek商家版', platform: 'android', versionCode: '1083', apkUrl: null },
       { appName: 'Brumvek商家版ios', platform: 'ios', versionCode: '1083', apkUrl: null },
     ],
+    orderDesk: orderSeed(),
   }
 }

@@ -1,5 +1,6 @@
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
 import type { RngState } from './lib/rng.ts'
+import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 import type { Seed } from './seed.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
@@ -34,6 +35,8 @@ export interface VersionSlice {
 
 export interface StoresSlice {
   list: Store[]
+  /** storeNo → area code of the store's district */
+  areaOf: Map<string, string>
 }
 
 export interface AreaSlice {
@@ -49,9 +52,11 @@ export interface FakeState {
   version: VersionSlice
   stores: StoresSlice
   area: AreaSlice
+  orderDesk: OrderDeskSlice
 }
 
-export function createState(seed: Seed): FakeState {
+/** `now`: the fake's clock at the moment of building, which seeded order times count from. */
+export function createState(seed: Seed, now: number): FakeState {
   // Copy so that handlers may mutate freely and a reset gets the seed back intact.
   const s = structuredClone(seed)
   return {
@@ -65,7 +70,8 @@ export function createState(seed: Seed): FakeState {
     },
     menu: { byUserNo: s.menus },
     version: { apps: new Map(s.versions.map((v) => [v.appName, v])) },
-    stores: { list: s.stores },
+    stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
+    orderDesk: buildOrderDesk(s.orderDesk, now),
   }
 }

@@ -38,3 +38,36 @@ export async function signIn(app: FastifyInstance, tel: string = SEEDED_STAFF.re
 }
 
 export const VERSION_PATH = '/version/API/getVersionByName'
+
+export interface FormPart {
+  name: string
+  value: string | Buffer
+  /** makes the part a file */
+  filename?: string
+  type?: string
+}
+
+const BOUNDARY = '----FakeFormBoundary7MA4YWxkTrZu0gW'
+
+/** A multipart/form-data body, built the way browsers and uni.uploadFile build it. */
+export function multipartBody(parts: readonly FormPart[]): { payload: Buffer; contentType: string } {
+  const chunks: Buffer[] = []
+  for (const part of parts) {
+    const disposition = `form-data; name="${part.name}"${part.filename === undefined ? '' : `; filename="${part.filename}"`}`
+    const type = part.filename === undefined ? '' : `Content-Type: ${part.type ?? 'image/jpeg'}\r\n`
+    chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`), Buffer.from(part.value), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`))
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${BOUNDARY}` }
+}
+
+/** A multipart upload as the app sends it: only Authorization beside the form's Content-Type. */
+export function upload(app: FastifyInstance, url: string, parts: readonly FormPart[], token: string, headers: Record<string, string | null> = {}): Promise<LightMyRequestResponse> {
+  const { payload, contentType } = multipartBody(parts)
+  const sent: Record<string, string> = { authorization: `Basic ${token}`, 'content-type': contentType }
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === null) delete sent[name]
+    else sent[name] = value
+  }
+  return app.inject({ method: 'POST', url, headers: sent, payload })
+}

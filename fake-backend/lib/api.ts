@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FakeState, StaffAccount } from '../state.ts'
 import { accountForToken } from './auth.ts'
 import type { Check } from './body.ts'
-import { checkProtocolHeaders } from './headers.ts'
+import { checkProtocolHeaders, checkUploadHeaders } from './headers.ts'
 import { UNAUTHORIZED } from './reply.ts'
 import type { FakeRuntime } from './runtime.ts'
 
@@ -11,9 +11,11 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /**
  * token: headers checked, a signed-in member required.
  * open: headers checked, any token (or none) accepted.
+ * upload: a multipart upload (only Authorization, multipart Content-Type), a signed-in member required;
+ *   the handler reads the parts itself.
  * none: no protocol checks at all (files the OS fetches, not the app).
  */
-export type Access = 'token' | 'open' | 'none'
+export type Access = 'token' | 'upload' | 'open' | 'none'
 
 export interface RouteContext<B, Q> {
   rt: FakeRuntime
@@ -39,6 +41,7 @@ interface RouteBase<B, Q> {
 
 export type RouteDef<B, Q> =
   | (RouteBase<B, Q> & { access: 'token'; handle: (ctx: MemberContext<B, Q>) => unknown })
+  | (RouteBase<B, Q> & { access: 'upload'; handle: (ctx: MemberContext<B, Q>) => unknown })
   | (RouteBase<B, Q> & { access: 'open' | 'none'; handle: (ctx: RouteContext<B, Q>) => unknown })
 
 /** A route with its types erased, so that one list can hold a whole module. */
@@ -59,7 +62,7 @@ export function defineRoute<B = undefined, Q = undefined>(def: RouteDef<B, Q>): 
       const body = def.body && def.method !== 'GET' ? def.body(request.body, 'body') : (undefined as B)
       const token = rt.mark(request).token
       const ctx: RouteContext<B, Q> = { rt, state: rt.state, body, query, token, request, reply }
-      if (def.access === 'token') {
+      if (def.access === 'token' || def.access === 'upload') {
         const member = accountForToken(rt.state, token)
         // The gate already refused unknown tokens; this only guards a reset racing the request.
         if (!member) return reply.code(401).send(UNAUTHORIZED)
@@ -90,9 +93,9 @@ function gate(rt: FakeRuntime, access: Access) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const mark = rt.mark(request)
     if (mark.forced) return
-    const checked = checkProtocolHeaders(request.method, request.headers)
+    const checked = access === 'upload' ? checkUploadHeaders(request.headers) : checkProtocolHeaders(request.method, request.headers)
     if (!checked.ok) return reply.code(400).send({ code: 400, msg: checked.reason })
-    if (access === 'token' && !accountForToken(rt.state, checked.token)) return reply.code(401).send(UNAUTHORIZED)
+    if (access !== 'open' && !accountForToken(rt.state, checked.token)) return reply.code(401).send(UNAUTHORIZED)
     mark.token = checked.token
   }
 }

@@ -41,3 +41,25 @@ export function checkProtocolHeaders(method: string, headers: IncomingHttpHeader
   }
   return { ok: true, token: bladeAuth }
 }
+
+/**
+ * The header rules of a multipart upload, which the app sends outside its JSON request layer:
+ * only `Authorization` ("Basic <token>") beside the multipart Content-Type that carries the boundary.
+ */
+export function checkUploadHeaders(headers: IncomingHttpHeaders): HeaderCheck {
+  if (headers['blade-auth'] !== undefined) return { ok: false, reason: 'an upload sends only Authorization; header Blade-Auth must be absent' }
+
+  const authorization = headers.authorization
+  if (authorization === undefined) return { ok: false, reason: 'missing header Authorization (expected "Basic <token>")' }
+  const token = basicToken(authorization)
+  if (token === null) return { ok: false, reason: `header Authorization must start with "Basic", got ${JSON.stringify(authorization)}` }
+
+  const contentType = headers['content-type']
+  if (contentType === undefined) return { ok: false, reason: 'missing header Content-Type (expected multipart/form-data with a boundary)' }
+  const [mediaType, ...params] = contentType.split(';').map((part) => part.trim())
+  if (mediaType?.toLowerCase() !== 'multipart/form-data') {
+    return { ok: false, reason: `header Content-Type must be multipart/form-data, got ${JSON.stringify(contentType)}` }
+  }
+  if (!params.some((p) => /^boundary=.+/i.test(p))) return { ok: false, reason: 'header Content-Type lacks the multipart boundary' }
+  return { ok: true, token }
+}

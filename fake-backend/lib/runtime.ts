@@ -33,7 +33,8 @@ export class FakeRuntime {
   ) {
     // A caller changing its seed object later must not change what reset goes back to.
     this.seed = structuredClone(seed)
-    this.state = createState(this.seed)
+    // Seeded times count from the clock at build, so a reset also brings back fresh countdowns.
+    this.state = createState(this.seed, this.baseNow())
   }
 
   now(): number {
@@ -59,7 +60,7 @@ export class FakeRuntime {
 
   reset(): void {
     this.epoch += 1
-    this.state = createState(this.seed)
+    this.state = createState(this.seed, this.baseNow())
     this.requests.restart()
     this.forced.clear()
   }

@@ -3,6 +3,7 @@ import { onlyKeys, plainObject, stringField } from '../lib/body.ts'
 import { parseForceRule } from '../lib/force.ts'
 import { badRequest } from '../lib/reply.ts'
 import type { FakeRuntime } from '../lib/runtime.ts'
+import { mountOrderDeskControl } from './orderDeskControl.ts'
 import { VERSION_CODE } from './version.ts'
 
 // Test and demo harness. No protocol checks here: Playwright and people with curl call these directly.
@@ -73,4 +74,6 @@ export function mountControl(app: FastifyInstance, rt: FakeRuntime): void {
     rt.state.clockOffsetMs += advanceMs
     return { ok: true, now: rt.now() }
   })
+
+  mountOrderDeskControl(app, rt)
 }

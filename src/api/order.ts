@@ -1,6 +1,6 @@
 // Takeout orders: the desk's list, actions and messages.
 import { request } from '@/config/request'
-import type { ApiResult, RecordPage, Store } from './types'
+import type { ApiResult, RecordPage } from './types'
 
 export interface AppMessage {
   title: string
@@ -15,7 +15,6 @@ export function setSenderLocation(position: { lat: number; lng: number }): Promi
   return request({ url: '/adminUser/API/setSenderLocation', method: 'post', data: position })
 }
 
-export type { RecordPage, Store }
 
 export interface DetailPricePart {
   productTip?: string
@@ -133,14 +132,6 @@ export function getOrderAddress(addressNo: string): Promise<ApiResult<OrderAddre
 
 export function receiveOrder(orderNo: string): Promise<ApiResult<Pick<RetailOrder, 'procName' | 'relationNum' | 'relationNumUser'>>> {
   return request({ url: `/order/API/receiveOrder/${encodeURIComponent(orderNo)}`, method: 'post', data: {} })
-}
-
-export function getAreaStoreList(adCode: string): Promise<ApiResult<Store[]>> {
-  return request({ url: '/stores/API/getAreaStoreList', method: 'post', data: { adCode } })
-}
-
-export function myStoreList(body: { adCode: string; latitude: number; longitude: number }): Promise<ApiResult<Store[]>> {
-  return request({ url: '/stores/API/myStoreList', method: 'post', data: body })
 }
 
 export function editOrderOutStoreNo(order: RetailOrder): Promise<ApiResult> {

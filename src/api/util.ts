@@ -27,7 +27,7 @@ export function uniShowOnly(text?: string | null): void {
 const skipped = (value: unknown) => value === null || value === undefined || value === ''
 
 /** Query string of a record (no leading "?"); one level of nested records or lists is unfolded. */
-export function tansParams(params: Record<string, unknown>): string {
+export function tansParams(params: object): string {
   let result = ''
   for (const [name, value] of Object.entries(params)) {
     if (skipped(value)) continue

@@ -1,8 +1,8 @@
 // Accepting an order, and giving it another warehouse or another delivery person.
 import { reactive, ref } from 'vue'
+import { getAreaStoreList } from '@/api/stores'
 import {
   editOrderOutStoreNo,
-  getAreaStoreList,
   getSenderList,
   receiveOrder,
   updSender,
@@ -92,7 +92,7 @@ export function useAcceptAndReassign(desk: DeskList) {
     selected.order = order
     showStorePicker.value = true
     try {
-      const reply = await getAreaStoreList(order.adcode ?? '')
+      const reply = await getAreaStoreList({ adCode: order.adcode ?? '' })
       if (isOk(reply)) {
         storeColumn.value = storeRows(reply.data)
         storePicked.value = setdefaultStoreIndex(storeColumn.value, order.outStoreNo)

@@ -1,0 +1,99 @@
+// A question before an action: the modal, then one call, then the notice of its outcome.
+import { ref, type Ref } from 'vue'
+import { isOk } from '@/api/types'
+import { alert, uniShowErr, uniShowFail, uniShowOnly, uniShowSuccess } from '@/api/util'
+import { isHandledByRequestLayer } from '@/config/request'
+import { modal } from '@/platform/feedback'
+
+/** The notices of an outcome; a missing one shows nothing. */
+export interface ConfirmNotices {
+  /** Given the action's success text, when it has one. */
+  success?: (text: string | undefined) => void
+  /** A reply whose `code` is not 200, with its `msg`. */
+  refused?: (msg: string | undefined) => void
+  /** A call without reply. Not called when the request layer has told the member already. */
+  failed?: (error: unknown) => void
+  cancelled?: () => void
+}
+
+/** `util`: `uniShowSuccess`, `uniShowFail` with `msg`, `uniShowErr`, nothing on cancel. */
+export const UTIL_CONFIRM_NOTICES: ConfirmNotices = {
+  success: (text) => uniShowSuccess(text),
+  refused: (msg) => uniShowFail(msg),
+  failed: () => uniShowErr(),
+}
+
+/** The stock-check plans: a refusal's `msg` without icon, a failure to the console only. */
+export const PLAN_CONFIRM_NOTICES: ConfirmNotices = {
+  ...UTIL_CONFIRM_NOTICES,
+  refused: (msg) => uniShowOnly(msg),
+  failed: (error) => console.error('[confirm] no reply:', error),
+}
+
+/** Receiving a transfer: a refusal holds the member with the modal "失败". */
+export const BLOCKING_REFUSAL_NOTICES: ConfirmNotices = {
+  ...UTIL_CONFIRM_NOTICES,
+  refused: (msg) => alert('失败', msg ?? ''),
+}
+
+/** The staff and VIP card screens: only the local effect. */
+export const LOCAL_EFFECT_ONLY: ConfirmNotices = {}
+
+export interface ConfirmActionRequest<R> {
+  /** The modal's title, "提示" unless given. */
+  title?: string
+  question: string
+  /** The one call that confirm sends. */
+  action: () => Promise<R>
+  /** The success text handed to the success notice. */
+  successText?: string
+  /** The local effect of a 200 reply (the row leaves the list, a field changes, the list restarts, …). */
+  onSuccess?: (reply: R) => void
+  onRefused?: (reply: R) => void
+  /** Overrides the notices of the family for this action. */
+  notices?: ConfirmNotices
+}
+
+export type ConfirmOutcome = 'done' | 'refused' | 'failed' | 'cancelled' | 'busy'
+
+export interface ConfirmAction {
+  /** The question is open or its call has not answered: a new action is not started. */
+  busy: Ref<boolean>
+  confirmAction<R extends { code?: unknown; msg?: string }>(request: ConfirmActionRequest<R>): Promise<ConfirmOutcome>
+}
+
+export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES): ConfirmAction {
+  const busy = ref(false)
+
+  async function confirmAction<R extends { code?: unknown; msg?: string }>(request: ConfirmActionRequest<R>): Promise<ConfirmOutcome> {
+    if (busy.value) return 'busy'
+    const notices = { ...family, ...request.notices }
+    busy.value = true
+    try {
+      const confirmed = await modal({ title: request.title ?? '提示', content: request.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
+      if (!confirmed) {
+        notices.cancelled?.()
+        return 'cancelled'
+      }
+      let reply: R
+      try {
+        reply = await request.action()
+      } catch (error) {
+        if (!isHandledByRequestLayer(error)) notices.failed?.(error)
+        return 'failed'
+      }
+      if (isOk(reply)) {
+        notices.success?.(request.successText)
+        request.onSuccess?.(reply)
+        return 'done'
+      }
+      notices.refused?.(reply?.msg)
+      request.onRefused?.(reply)
+      return 'refused'
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, confirmAction }
+}

@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ApiTableResult, PageQuery, RecordPage } from '@/api/types'
+import { HandledByRequestLayer, TransportFailure } from '@/config/request'
+import { hideLoading, loadingCount, setFeedback, showLoading } from '@/platform/feedback'
+import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
+import { runInScreen, testScreen, type TestScreen } from '@/testing/screen'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+interface Row {
+  id: number
+  name: string
+}
+type Query = { keyWord: string } & PageQuery
+
+/** A page call whose replies the test hands out one by one. */
+function pageCalls<R>() {
+  const calls: { query: Query; resolve: (reply: R) => void; reject: (error: unknown) => void }[] = []
+  const fetch = (query: Query) => new Promise<R>((resolve, reject) => calls.push({ query, resolve, reject }))
+  const answer = async (i: number, reply: R) => {
+    calls[i]!.resolve(reply)
+    await flushPromises()
+  }
+  const fail = async (i: number, error: unknown) => {
+    calls[i]!.reject(error)
+    await flushPromises()
+  }
+  return { calls, fetch, answer, fail, pages: () => calls.map((c) => c.query.pageNum) }
+}
+
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id, name: `row ${id}` }))
+const table = (ids: number[], total: number, extra: Record<string, unknown> = {}): ApiTableResult<Row> => ({ code: 200, msg: 'ok', rows: rows(...ids), total, ...extra })
+
+let feedback: RecordingFeedback
+let screen: TestScreen
+
+beforeEach(() => {
+  feedback = recordingFeedback()
+  setFeedback(feedback)
+  screen = testScreen()
+  loadingCount.value = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+function tableList(extra: Partial<PagedListOptions<{ keyWord: string }, ApiTableResult<Row>, Row, never>> = {}, bindHooks = false) {
+  const api = pageCalls<ApiTableResult<Row>>()
+  const { result: list } = runInScreen(screen, () => {
+    const list = usePagedList({ pageSize: 2, query: { keyWord: 'red' }, fetch: api.fetch, form: 'rows', ...extra })
+    if (bindHooks) list.bindScreenHooks()
+    return list
+  })
+  return { api, list }
+}
+
+const ids = (list: { dataList: Row[] }) => list.dataList.map((r) => r.id)
+
+describe('paging', () => {
+  it('asks page after page with the query until every row is held, then asks nothing', async () => {
+    const { api, list } = tableList()
+    void list.initData()
+    expect(api.calls[0]!.query).toEqual({ keyWord: 'red', pageNum: 1, pageSize: 2 })
+    await api.answer(0, table([1, 2], 5))
+    expect([ids(list), list.total, list.finished]).toEqual([[1, 2], 5, false])
+
+    list.queryParams.keyWord = 'white'
+    void list.loadmore()
+    expect(api.calls[1]!.query).toEqual({ keyWord: 'white', pageNum: 2, pageSize: 2 })
+    await api.answer(1, table([3, 4], 5))
+    void list.loadmore()
+    await api.answer(2, table([5], 5))
+    expect([ids(list), list.queryParams.pageNum, list.finished]).toEqual([[1, 2, 3, 4, 5], 3, true])
+
+    await list.loadmore()
+    expect(api.calls).toHaveLength(3)
+  })
+
+  it('asks nothing at reach-bottom while a page is on its way', async () => {
+    const { api, list } = tableList({}, true)
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    screen.fire('reachBottom')
+    screen.fire('reachBottom')
+    void list.loadmore()
+    void list.loadData()
+    expect(api.pages()).toEqual([1, 2])
+    expect(list.loading).toBe(true)
+    await api.answer(1, table([3, 4], 6))
+    expect(list.loading).toBe(false)
+    screen.fire('reachBottom')
+    expect(api.pages()).toEqual([1, 2, 3])
+  })
+
+  it('drops the page of a restarted query, so its rows never join the new ones', async () => {
+    const { api, list } = tableList()
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    void list.loadmore()
+    list.queryParams.keyWord = 'white'
+    void list.initData()
+    expect(list.dataList).toEqual([])
+    expect(api.calls.map((c) => [c.query.keyWord, c.query.pageNum])).toEqual([['red', 1], ['red', 2], ['white', 1]])
+
+    await api.answer(1, table([3, 4], 6))
+    expect(list.dataList).toEqual([])
+    expect(list.loading).toBe(true)
+    await api.answer(2, table([7, 8], 3))
+    expect([ids(list), list.total]).toEqual([[7, 8], 3])
+    void list.loadmore()
+    expect(api.calls[3]!.query).toMatchObject({ keyWord: 'white', pageNum: 2 })
+  })
+
+  it('drops rows repeated across pages by their key', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 4))
+    void list.loadmore()
+    // A row was added on the back end meanwhile: row 2 slid onto page 2.
+    await api.answer(1, table([2, 3], 5))
+    expect(ids(list)).toEqual([1, 2, 3])
+    void list.loadmore()
+    await api.answer(2, table([4], 5))
+    expect([ids(list), list.finished]).toEqual([[1, 2, 3, 4], true])
+  })
+
+  it('keeps rows that have no key', async () => {
+    const { api, list } = tableList({ rowKey: (row) => (row.id > 100 ? undefined : row.id) })
+    void list.initData()
+    await api.answer(0, table([101, 102], 3))
+    void list.loadmore()
+    await api.answer(1, table([103], 3))
+    expect(ids(list)).toEqual([101, 102, 103])
+  })
+
+  it('ends at an empty page even when total promises more', async () => {
+    const { api, list } = tableList({ endToast: true })
+    void list.initData()
+    await api.answer(0, table([1, 2], 9))
+    void list.loadmore()
+    await api.answer(1, table([], 9))
+    expect(list.finished).toBe(true)
+    await list.loadmore()
+    expect(api.calls).toHaveLength(2)
+    expect(feedback.toasts).toEqual([{ message: '没有更多了', icon: 'success', duration: 3000 }])
+  })
+})
+
+describe('a failed page', () => {
+  it.each<[string, (api: ReturnType<typeof pageCalls<ApiTableResult<Row>>>) => Promise<void>, string[]]>([
+    ['a refused code shows its msg', (api) => api.answer(1, { code: 500, msg: '库存服务忙', rows: [], total: 0 }), ['库存服务忙']],
+    ['a code given as text counts by value', (api) => api.answer(1, { code: '401', msg: '', rows: [], total: 0 }), ['操作失败！']],
+    ['no reply shows the error notice', (api) => api.fail(1, new TransportFailure('request:fail timeout')), ['操作异常！']],
+    ['an HTTP error the request layer told adds nothing', (api) => api.fail(1, new HandledByRequestLayer(404)), []],
+  ])('%s, keeps what was shown and is asked again at the next reach-bottom', async (_name, failPage, toasts) => {
+    const { api, list } = tableList({ endToast: true })
+    void list.initData()
+    await api.answer(0, table([1, 2], 4))
+    void list.loadmore()
+    await failPage(api)
+    expect(feedback.toasts.map((t) => [t.message, t.icon])).toEqual(toasts.map((m) => [m, 'fail']))
+    expect([ids(list), list.total, list.queryParams.pageNum]).toEqual([[1, 2], 4, 1])
+
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 2, 2])
+    await api.answer(2, table([3, 4], 4))
+    expect([ids(list), list.queryParams.pageNum]).toEqual([[1, 2, 3, 4], 2])
+  })
+
+  it('asks the first page again instead of announcing the end of an empty list', async () => {
+    const { api, list } = tableList({ endToast: true })
+    void list.initData()
+    await api.fail(0, new TransportFailure('request:fail'))
+    expect(list.total).toBe(0)
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1])
+    await api.answer(1, table([], 0))
+    await list.loadmore()
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['操作异常！', '没有更多了'])
+  })
+})
+
+describe('reply forms', () => {
+  it('reads record pages without code and shows no notice when they fail', async () => {
+    const api = pageCalls<RecordPage<Row>>()
+    const { result: list } = runInScreen(screen, () => usePagedList({ pageSize: 2, fetch: api.fetch, form: 'records' }))
+    void list.initData()
+    await api.answer(0, { records: rows(1, 2), total: 3 })
+    void list.loadmore()
+    await api.fail(1, new TransportFailure('request:fail'))
+    void list.loadmore()
+    await api.answer(2, { records: rows(3), total: 3 })
+    expect([ids(list), list.finished, feedback.toasts]).toEqual([[1, 2, 3], true, []])
+  })
+
+  it.each([
+    ['data of an ApiResult', { code: 200, msg: '', data: rows(1, 2, 3) }],
+    ['rows of a table reply without total', { code: '200', msg: '', rows: rows(1, 2, 3) }],
+  ])('takes a whole list in one reply (%s) and counts it as total', async (_name, reply) => {
+    const api = pageCalls<typeof reply>()
+    const { result: list } = runInScreen(screen, () => usePagedList({ pageSize: 30, fetch: api.fetch, form: 'whole' }))
+    void list.initData()
+    await api.answer(0, reply)
+    await list.loadmore()
+    expect([ids(list), list.total, list.finished, api.calls.length]).toEqual([[1, 2, 3], 3, true, 1])
+  })
+
+  it('without the code test appends what comes, and a reply without rows is no page', async () => {
+    const { api, list } = tableList({ testCode: false })
+    void list.initData()
+    await api.answer(0, { code: 500, msg: 'odd', rows: rows(1, 2), total: 3 })
+    void list.loadmore()
+    await api.answer(1, { code: 500, msg: 'refused' } as ApiTableResult<Row>)
+    expect([ids(list), list.total, feedback.toasts]).toEqual([[1, 2], 3, []])
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 2, 2])
+  })
+
+  it('prepares each row and copies the list totals from the reply', async () => {
+    const api = pageCalls<ApiTableResult<Row> & { totalMoney?: number; totalCount?: number }>()
+    const { result: list } = runInScreen(screen, () =>
+      usePagedList({
+        pageSize: 2,
+        fetch: api.fetch,
+        form: 'rows',
+        prepare: (row, index) => ({ ...row, label: `${index}:${row.name}` }),
+        totals: ['totalMoney', 'totalCount'],
+      }),
+    )
+    void list.initData()
+    await api.answer(0, { ...table([1, 2], 3), totalMoney: 12.5, totalCount: 7 })
+    void list.loadmore()
+    await api.answer(1, { ...table([3], 3), totalMoney: 14 })
+    expect(list.dataList.map((r) => r.label)).toEqual(['0:row 1', '1:row 2', '2:row 3'])
+    expect(list.totals).toEqual({ totalMoney: 14, totalCount: 7 })
+  })
+})
+
+describe('end toast', () => {
+  it.each([
+    ['a fully loaded list', true, [1, 2], 2, ['没有更多了']],
+    ['an empty list', true, [], 0, ['没有更多了']],
+    ['a member without the toast', false, [1, 2], 2, []],
+  ])('%s: reach-bottom shows %j', async (_name, endToast, pageIds, total, toasts) => {
+    const { api, list } = tableList({ endToast })
+    void list.initData()
+    await api.answer(0, table(pageIds, total))
+    await list.loadmore()
+    expect(feedback.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(api.calls).toHaveLength(1)
+  })
+})
+
+describe('loading notice', () => {
+  it('ends with the reply, and its later timer leaves other calls their overlay', async () => {
+    vi.useFakeTimers()
+    const { api, list } = tableList({ loadingNotice: true })
+    void list.initData()
+    expect(loadingCount.value).toBe(1)
+    await api.answer(0, table([1, 2], 4))
+    expect(loadingCount.value).toBe(0)
+    showLoading() // another call opens
+    vi.advanceTimersByTime(1000)
+    expect(loadingCount.value).toBe(1)
+    hideLoading()
+  })
+
+  it('ends after 1000 ms when the reply is slower', async () => {
+    vi.useFakeTimers()
+    const { api, list } = tableList({ loadingNotice: true })
+    void list.initData()
+    vi.advanceTimersByTime(999)
+    expect(loadingCount.value).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect(loadingCount.value).toBe(0)
+    await api.answer(0, table([1], 1))
+    expect(loadingCount.value).toBe(0)
+  })
+
+  it('is not shown by members without it', () => {
+    const { list } = tableList()
+    void list.initData()
+    expect(loadingCount.value).toBe(0)
+  })
+})
+
+describe('pull-down', () => {
+  it('trio: clears the rows at once and ends the indicator 1000 ms after the pull, though the reply comes later', async () => {
+    vi.useFakeTimers()
+    const { api, list } = tableList({}, true)
+    void list.initData()
+    await api.answer(0, table([1, 2], 4))
+    screen.fire('pullDown')
+    expect(list.dataList).toEqual([])
+    expect(api.calls[1]!.query.pageNum).toBe(1)
+    vi.advanceTimersByTime(999)
+    expect(screen.pullDownEnds).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(screen.pullDownEnds).toBe(1)
+    await api.answer(1, table([9], 1))
+    expect(ids(list)).toEqual([9])
+  })
+
+  it('inline: restarts and ends the indicator at once', () => {
+    const { api } = tableList({ variant: 'inline' }, true)
+    screen.fire('pullDown')
+    expect([screen.pullDownEnds, api.pages()]).toEqual([1, [1]])
+  })
+})
+
+describe('when the screen unloads', () => {
+  it('drops a late reply without a notice and stops the pull-down timer', async () => {
+    vi.useFakeTimers()
+    const { api, list } = tableList()
+    void list.initData()
+    await api.answer(0, table([1, 2], 4))
+    void list.pullDown()
+    screen.unload()
+    await api.fail(1, new TransportFailure('request:fail'))
+    vi.advanceTimersByTime(5000)
+    expect([feedback.toasts, screen.pullDownEnds, list.dataList]).toEqual([[], 0, []])
+    await list.loadmore()
+    expect(api.calls).toHaveLength(2)
+  })
+})
