@@ -27,6 +27,6 @@ export default tseslint.config(
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', fetch: 'readonly' } },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', fetch: 'readonly', localStorage: 'readonly', document: 'readonly' } },
   },
 )

@@ -49,6 +49,24 @@ export class FakeBackend {
     expect((await this.api.post(`${FAKE}/__fake/version`, { data: { appName, versionCode, apkUrl } })).ok()).toBe(true)
   }
 
+  async queueMessages(tel: string, messages: { title: string; content: string }[]): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/messages`, { data: { tel, messages } })).ok()).toBe(true)
+  }
+
+  async acceptFirst(orderNo: string, byTel: string): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/orders/accept`, { data: { orderNo, byTel } })).ok()).toBe(true)
+  }
+
+  async addOrders(state: number, count: number): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/orders/bulk`, { data: { state, count } })).ok()).toBe(true)
+  }
+
+  async order(orderNo: string): Promise<{ tab: number; order: Record<string, unknown> }> {
+    const res = await this.api.get(`${FAKE}/__fake/orders/${orderNo}`)
+    expect(res.ok()).toBe(true)
+    return (await res.json()) as { tab: number; order: Record<string, unknown> }
+  }
+
   async clearRequests(): Promise<void> {
     expect((await this.api.delete(`${FAKE}/__fake/requests`)).ok()).toBe(true)
   }

@@ -1,13 +1,21 @@
-// Builds the app, opens it in headless Chromium and prints the gzip size of the
-// JavaScript and CSS that the first screen loads, against the budget.
+// Benchmarks, in headless Chromium against a fresh build and the fake back end:
+// 1. the gzip size of the JavaScript and CSS that the first screen loads (budget 90 KB of JavaScript);
+// 2. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms).
 import { execFileSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
-const PORT = Number(process.env.BENCH_PORT ?? 4181)
+const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 5189)
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4189)
+const FAKE = `http://127.0.0.1:${FAKE_PORT}`
+const APP = `http://127.0.0.1:${APP_PORT}`
+const DIST = 'dist-bench'
 const JS_BUDGET = 90 * 1024
+const TICK_BUDGET_MS = 4
+const CARDS = 500
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -17,9 +25,10 @@ function findChromium() {
 }
 
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 200; i++) {
     try {
-      if ((await fetch(url)).ok) return
+      const res = await fetch(url)
+      if (res.status < 500) return
     } catch {
       /* not up yet */
     }
@@ -28,36 +37,129 @@ async function waitFor(url) {
   throw new Error(`not up: ${url}`)
 }
 
-execFileSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] })
-const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
-try {
-  await waitFor(`http://127.0.0.1:${PORT}/`)
-  const browser = await chromium.launch({ executablePath: findChromium() })
+async function call(path, body, token = '') {
+  const res = await fetch(FAKE + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Blade-Auth': token, Authorization: `Basic ${token}` },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+async function firstScreen(browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const loaded = []
   page.on('response', (res) => {
     const type = res.request().resourceType()
     if (type === 'script' || type === 'stylesheet') loaded.push({ type, path: new URL(res.url()).pathname })
   })
-  await page.goto(`http://127.0.0.1:${PORT}/`)
+  await page.goto(APP)
   await page.getByPlaceholder('请输入手机号').waitFor()
   await page.waitForLoadState('networkidle')
-  await browser.close()
-
+  await page.close()
   const rows = loaded.map(({ type, path }) => {
-    const bytes = readFileSync(join('dist', path))
+    const bytes = readFileSync(join(DIST, path))
     return { type, path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }
   })
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-  for (const r of rows) console.log(`${r.type.padEnd(10)} ${r.path.padEnd(44)} ${kb(r.raw).padStart(9)} raw ${kb(r.gzip).padStart(8)} gzip`)
+  for (const r of rows) console.log(`  ${r.type.padEnd(10)} ${r.path.padEnd(44)} ${kb(r.raw).padStart(9)} raw ${kb(r.gzip).padStart(8)} gzip`)
   const total = (type) => rows.filter((r) => r.type === type).reduce((sum, r) => sum + r.gzip, 0)
   const js = total('script')
-  const css = total('stylesheet')
-  console.log(`first screen: JavaScript ${kb(js)} gzip (budget ${kb(JS_BUDGET)}), CSS ${kb(css)} gzip`)
-  if (js > JS_BUDGET) {
-    console.log('over budget')
-    process.exitCode = 1
-  }
-} finally {
-  preview.kill('SIGTERM')
+  console.log(`first screen: JavaScript ${kb(js)} gzip (budget ${kb(JS_BUDGET)}), CSS ${kb(total('stylesheet'))} gzip`)
+  return js <= JS_BUDGET
 }
+
+function printTrace(trace, seconds) {
+  const events = trace.traceEvents ?? trace
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const byName = new Map()
+  for (const e of events) {
+    if (e.pid !== main?.pid || e.tid !== main?.tid || e.ph !== 'X') continue
+    const entry = byName.get(e.name) ?? { us: 0, n: 0 }
+    entry.us += e.dur ?? 0
+    entry.n++
+    byName.set(e.name, entry)
+  }
+  for (const [name, { us, n }] of [...byName].sort((a, b) => b[1].us - a[1].us).slice(0, 12)) {
+    console.log(`  ${name}: ${(us / 1000 / seconds).toFixed(2)} ms/s over ${n} events`)
+  }
+}
+
+async function deskCountdown(browser) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  const login = await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })
+  const { accessToken, userInfo } = login.data
+  const seeded = (await call('/order/API/list', { pageNum: 1, pageSize: 5, state: 0, keyWord: '', loading: true, version: '' }, accessToken)).total
+  await fetch(`${FAKE}/__fake/orders/bulk`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ state: 0, count: CARDS - seeded }),
+  })
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  await page.getByRole('tab', { name: '订单' }).click()
+  const desk = page.locator('section.screen[data-route="pages/index/index"]')
+  const cards = desk.locator('.order-card')
+  await cards.first().waitFor()
+  // Five a page: page down to the bottom until every order is in (far cards are not kept in the page).
+  const pagesAsked = async () => (await (await fetch(`${FAKE}/__fake/requests`)).json()).filter((r) => r.path === '/order/API/list').length
+  const pages = Math.ceil(CARDS / 5)
+  for (let asked = await pagesAsked(); asked < pages; ) {
+    await desk.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const deadline = Date.now() + 10000
+    let now = asked
+    while (now === asked && Date.now() < deadline) {
+      await page.waitForTimeout(30)
+      now = await pagesAsked()
+    }
+    if (now === asked) throw new Error(`paging stopped at page ${asked}`)
+    asked = now
+  }
+  await page.waitForTimeout(500)
+  await desk.locator('.screen-body').evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(1500)
+
+  // Main-thread task time as Chromium counts it, over ten countdown seconds.
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const seconds = 10
+  const before = await taskSeconds()
+  // BENCH_TRACE=1 prints where the main thread spends its time.
+  if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline'] })
+  await page.waitForTimeout(seconds * 1000)
+  if (process.env.BENCH_TRACE) printTrace(JSON.parse((await browser.stopTracing()).toString()), seconds)
+  const perSecond = ((await taskSeconds()) - before) * 1000 / seconds
+  await context.close()
+  console.log(`order desk: ${CARDS} cards: main thread ${perSecond.toFixed(2)} ms per countdown second (budget ${TICK_BUDGET_MS} ms)`)
+  return perSecond <= TICK_BUDGET_MS
+}
+
+execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
+})
+const servers = [
+  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' }),
+]
+let ok
+try {
+  await waitFor(`${FAKE}/__fake/requests`)
+  await waitFor(APP)
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  const sizes = await firstScreen(browser)
+  const ticks = await deskCountdown(browser)
+  await browser.close()
+  ok = sizes && ticks
+  if (!ok) console.log('over budget')
+} finally {
+  for (const server of servers) server.kill('SIGTERM')
+  rmSync(DIST, { recursive: true, force: true })
+}
+process.exitCode = ok ? 0 : 1

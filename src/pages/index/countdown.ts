@@ -47,6 +47,27 @@ interface TimerHost {
 
 export function createCountdownClock(timers: TimerHost): CountdownClock {
   const shown = new Map<HTMLElement, Counted>()
+  // Only countdowns on screen are written each second; one coming into view is written at once.
+  const visible = new Set<HTMLElement>()
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) {
+              const el = entry.target as HTMLElement
+              if (!entry.isIntersecting) {
+                visible.delete(el)
+                continue
+              }
+              visible.add(el)
+              const order = shown.get(el)
+              if (order) paint(el, order)
+            }
+          },
+          { rootMargin: '200px 0px' },
+        )
+  const painted = () => (observer ? visible : shown.keys())
   let ticks = 0
   let timer: number | undefined
 
@@ -60,14 +81,20 @@ export function createCountdownClock(timers: TimerHost): CountdownClock {
 
   const tick = () => {
     ticks++
-    for (const [el, order] of shown) paint(el, order)
+    for (const el of painted()) {
+      const order = shown.get(el)
+      if (order) paint(el, order)
+    }
   }
 
   return {
     restart() {
       this.stop()
       ticks = 0
-      for (const [el, order] of shown) paint(el, order)
+      for (const el of painted()) {
+        const order = shown.get(el)
+        if (order) paint(el, order)
+      }
       timer = timers.setInterval(tick, 1000)
     },
     stop() {
@@ -79,6 +106,7 @@ export function createCountdownClock(timers: TimerHost): CountdownClock {
       mounted(el, binding) {
         shown.set(el, binding.value)
         paint(el, binding.value)
+        observer?.observe(el)
       },
       updated(el, binding) {
         shown.set(el, binding.value)
@@ -86,6 +114,8 @@ export function createCountdownClock(timers: TimerHost): CountdownClock {
       },
       unmounted(el) {
         shown.delete(el)
+        visible.delete(el)
+        observer?.unobserve(el)
       },
     },
   }

@@ -247,6 +247,16 @@ describe('pull-down and reach-bottom', () => {
     expect(events).toContain('scroll 160')
   })
 
+  it('fires again at the new bottom once more content has come in, without leaving the zone', async () => {
+    await stack.relaunch('/pages/home/index')
+    await settle()
+    const body = wrapper.find('.screen-body').element as HTMLElement
+    scrollTo(body, 160, 1000, 800)
+    scrollTo(body, 165, 1000, 800)
+    scrollTo(body, 1160, 2000, 800)
+    expect(events.filter((e) => e === 'reachBottom')).toHaveLength(2)
+  })
+
   it('lets a short paged screen scroll by one pixel so reach-bottom can fire', async () => {
     await stack.relaunch('/pages/home/index')
     await settle()
