@@ -1,5 +1,7 @@
 // Takeout orders: the desk's list, actions and messages.
-import { request } from '@/config/request'
+import { HandledByRequestLayer, TransportFailure, handleUnauthorized, request } from '@/config/request'
+import { serverBaseUrl } from '@/config/settings'
+import { uploadFiles } from '@/platform/upload'
 import type { ApiResult, RecordPage } from './types'
 
 export interface AppMessage {
@@ -144,4 +146,41 @@ export function getSenderList(orderNo: string): Promise<ApiResult<SenderOption[]
 
 export function updSender(body: { orderNo: string; procUser: string }): Promise<ApiResult<Pick<RetailOrder, 'relationNum' | 'relationNumUser'>>> {
   return request({ url: '/order/API/updSender', method: 'post', data: body })
+}
+
+export interface DispatchPhoto {
+  file: Blob
+  name: string
+}
+
+/** The dispatch: photos and fields as one multipart upload, not through the JSON request layer. */
+export async function deliverGoods(form: { storeNo: string; orderNo: string }, photos: DispatchPhoto[]): Promise<ApiResult> {
+  const parts = photos.map((photo, i) => ({ name: `file${i}`, file: photo.file, fileName: photo.name }))
+  const reply = await uploadFiles(`${serverBaseUrl}/order/API/deliverGoods`, parts, { ...form, folder: 'orderProcPic' })
+  if (reply.status === 401) {
+    handleUnauthorized()
+    throw new HandledByRequestLayer(401)
+  }
+  if (reply.status < 200 || reply.status >= 300) throw new TransportFailure(`uploadFile:fail HTTP ${reply.status}`)
+  try {
+    return JSON.parse(reply.text) as ApiResult
+  } catch {
+    throw new TransportFailure('uploadFile:fail the reply is not JSON')
+  }
+}
+
+export function senderEdOrder(body: { orderNo: string; latitude: number; longitude: number }): Promise<ApiResult> {
+  return request({ url: '/order/API/senderEdOrder', method: 'post', data: body })
+}
+
+export function orderRefund(body: { id: RetailOrderDetail['id']; returnGoodsDesc: string }): Promise<ApiResult> {
+  return request({ url: '/order/API/orderRefund', method: 'post', data: body })
+}
+
+export function refundOrder(orderNo: string): Promise<ApiResult> {
+  return request({ url: '/order/API/refundOrder', method: 'post', data: { orderNo } })
+}
+
+export function retailOrderRollBACK(orderNo: string): Promise<ApiResult> {
+  return request({ url: '/order/API/retailOrderRollBACK', method: 'post', data: { orderNo } })
 }

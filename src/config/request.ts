@@ -87,7 +87,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
     hideLoading()
   }
   if (response.status === 200) return reply as T
-  if (response.status === 401) onUnauthorized()
+  if (response.status === 401) handleUnauthorized()
   else if (response.status === 404) toast({ message: '请求地址不存在...', duration: 2000 })
   else toast({ message: '请重试...', duration: 2000 })
   throw new HandledByRequestLayer(response.status)
@@ -132,7 +132,8 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-function onUnauthorized(): void {
+/** The back end no longer knows the member: sign out, ask to sign in, start again at the account screen. */
+export function handleUnauthorized(): void {
   clearLogin()
   // Many calls may be refused at once: one prompt, one relaunch.
   if (loginPromptOpen) return

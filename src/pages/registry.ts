@@ -11,7 +11,3 @@ export function resolveScreen(route: RouteDef): Promise<Component> {
   const load = modules[`./${route.path.replace(/^pages\//, '')}.vue`]
   return load ? load().then((m) => m.default) : Promise.resolve(NotYetBuilt)
 }
-
-export function builtRoutes(): string[] {
-  return Object.keys(modules).map((key) => `pages/${key.slice(2, -4)}`)
-}

@@ -7,6 +7,11 @@ export interface LocalNotification {
   delaySeconds?: number
 }
 
+/** Asks once, while the member is acting (browsers refuse to ask from a timer). */
+export function askNotificationPermission(): void {
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') void Notification.requestPermission()
+}
+
 async function permitted(): Promise<boolean> {
   if (typeof Notification === 'undefined') return false
   if (Notification.permission === 'granted') return true

@@ -24,6 +24,21 @@ export interface PickerRow<T> {
 
 const BLANK = { text: '', value: '' }
 
+/** The store column of a picker; one blank row when there is no store. */
+export function storeRows(stores: Store[] | undefined): PickerRow<Store>[] {
+  const rows = (stores ?? []).map((s) => ({ text: s.storeName, value: s.storeNo, item: s }))
+  return rows.length > 0 ? rows : [{ ...BLANK }]
+}
+
+/** The order's own warehouse is marked; the first row when it is not in the list. */
+export function setdefaultStoreIndex(column: PickerRow<Store>[], outStoreNo: string | undefined): string[] {
+  let index = 0
+  column.forEach((row, i) => {
+    if (row.value !== '' && row.value === outStoreNo) index = i
+  })
+  return [column[index]?.value ?? '']
+}
+
 interface DeskList {
   dataList: () => DeskOrder[]
   tab: () => number
@@ -73,20 +88,6 @@ export function useAcceptAndReassign(desk: DeskList) {
   const storePicked = ref<string[]>([''])
   const showStorePicker = ref(false)
   const selected = reactive<{ order?: DeskOrder }>({})
-
-  function storeRows(stores: Store[] | undefined): PickerRow<Store>[] {
-    const rows = (stores ?? []).map((s) => ({ text: s.storeName, value: s.storeNo, item: s }))
-    return rows.length > 0 ? rows : [BLANK]
-  }
-
-  /** The order's own warehouse is marked; the first row when it is not in the list. */
-  function setdefaultStoreIndex(column: PickerRow<Store>[], outStoreNo: string | undefined): string[] {
-    let index = 0
-    column.forEach((row, i) => {
-      if (row.value !== '' && row.value === outStoreNo) index = i
-    })
-    return [column[index]?.value ?? '']
-  }
 
   async function switchStore(order: DeskOrder): Promise<void> {
     selected.order = order
@@ -172,13 +173,13 @@ export function useAcceptAndReassign(desk: DeskList) {
   }
 
   return {
+    removeCard,
     rceiveOrder,
     storeColumn,
     storePicked,
     showStorePicker,
     switchStore,
     confirmStoreChange,
-    setdefaultStoreIndex,
     senderColumn,
     showSenderPicker,
     switchSender,
