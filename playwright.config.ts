@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
+import { FAKE_CAMERA_FILE } from './e2e/camera'
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -20,7 +21,8 @@ const APP_DIST = process.env.APP_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: APP_DIST === 'dist' ? 'test-results/e2e' : `test-results/e2e-${APP_DIST}`,
+  globalSetup: './e2e/global-setup.ts',
   // One fake back end serves every test, and each test resets it: run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -39,10 +41,18 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     geolocation: { latitude: 39.90923, longitude: 116.397428 },
-    permissions: ['geolocation'],
+    permissions: ['geolocation', 'camera'],
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: {
+      executablePath: findChromium(),
+      // The camera is Chromium's fake device playing the barcode video, granted without a prompt.
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${FAKE_CAMERA_FILE}`,
+      ],
+    },
   },
   webServer: [
     {

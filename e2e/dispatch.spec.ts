@@ -95,6 +95,26 @@ test.describe('dispatch', () => {
     expect(redIn.below).toBe(0)
   })
 
+  for (const [status, told] of [
+    [500, '操作异常！'],
+    [401, '请登录'],
+  ] as const) {
+    test(`an upload answered with HTTP ${status} is a failure, not a dispatch`, async ({ page, fake }) => {
+      await signedIn(page, fake, '待发货')
+      await card(page, 'XS100094').getByRole('button', { name: '去发货' }).click()
+      await popup(page).getByRole('button', { name: '选择' }).click()
+      await picker(page).getByRole('button', { name: '确定' }).click()
+      await popup(page).locator('input[type=file]').setInputFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
+      await expect(popup(page).locator('.van-uploader__preview')).toHaveCount(1)
+      await fake.force({ path: '/order/API/deliverGoods', status, body: { code: status } })
+      await popup(page).getByRole('button', { name: '确定发货' }).click()
+      if (status === 401) await expect(page.locator('.van-dialog')).toContainText(told)
+      else await expect(toast(page)).toHaveText(told)
+      await expect(card(page, 'XS100094')).toHaveCount(1)
+      expect((await fake.order('XS100094')).tab).toBe(1)
+    })
+  }
+
   test('a tenth photo cannot be added', async ({ page, fake }) => {
     await signedIn(page, fake, '待发货')
     await card(page, 'XS100094').getByRole('button', { name: '去发货' }).click()
