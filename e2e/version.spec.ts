@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+import { FAKE, STAFF, expect, storeLogin, test, toast } from './fixtures'
 
 const line = (page: Page) => page.locator('.version-caption')
 
@@ -57,7 +57,7 @@ test.describe('as iOS', () => {
   })
 
   test('the iOS app name is asked, and a tap on a newer version opens its address', async ({ page, fake }) => {
-    await fake.setVersion('Brumvek商家版ios', '1100', 'http://127.0.0.1:5179/__fake/requests')
+    await fake.setVersion('Brumvek商家版ios', '1100', `${FAKE}/__fake/requests`)
     await storeLogin(page, await fake.signIn(STAFF.courier.tel))
     await page.goto('/')
     await expect(line(page)).toHaveText('点击升级到最新版本：1100')
@@ -65,6 +65,6 @@ test.describe('as iOS', () => {
     expect(check?.query).toEqual({ appName: 'Brumvek商家版ios' })
     const popup = page.waitForEvent('popup')
     await line(page).click()
-    expect((await popup).url()).toBe('http://127.0.0.1:5179/__fake/requests')
+    expect((await popup).url()).toBe(`${FAKE}/__fake/requests`)
   })
 })
