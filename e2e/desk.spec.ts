@@ -250,4 +250,10 @@ test('a long list keeps only the cards near the screen in the page, and brings t
   expect(blockHeight).toBeGreaterThan(500)
   await body.evaluate((el) => el.scrollTo(0, 0))
   await expect(card(page, first!)).toBeVisible()
+  // A restart from far down draws the new list from its first card.
+  await scrollToBottom(page)
+  await expect(card(page, first!)).toHaveCount(0)
+  await tabNamed(page, '待发货').click()
+  await expect(cards(page).first()).toBeVisible()
+  expect(await desk(page).locator('.window-block').first().locator('.order-card').count()).toBeGreaterThan(0)
 })
