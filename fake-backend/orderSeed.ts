@@ -145,7 +145,7 @@ const CUSTOMERS: Customer[] = [
   { adcode: '110105', contactMan: '马先生', contactTel: '13912340007', userTel: '13912340007', addressUnit: '1号楼1001', address: { area: '北京市朝阳区', address: '建国路93号', lng: 116.47603, lat: 39.90812 } },
 ]
 
-interface Spec {
+interface OrderPlan {
   orderNo: string
   tab: 0 | 1 | 2 | 3 | 4 | 5
   shop: keyof typeof SHOPS
@@ -162,14 +162,14 @@ interface Spec {
 /** Hands out line keys, which run on across orders like the real back end's record keys. */
 export type LineIds = () => number
 
-function seedOrder(spec: Spec, nextLineId: LineIds): SeedOrder {
-  const customer = CUSTOMERS[spec.customer % CUSTOMERS.length]!
-  const lines: RetailOrderDetail[] = spec.lines.map(([key, count, returned]) => ({
+function seedOrder(plan: OrderPlan, nextLineId: LineIds): SeedOrder {
+  const customer = CUSTOMERS[plan.customer % CUSTOMERS.length]!
+  const lines: RetailOrderDetail[] = plan.lines.map(([key, count, returned]) => ({
     id: nextLineId(), ...structuredClone(PRODUCTS[key]), productCount: count, returnState: returned ? 3 : '1',
   }))
-  const sendOutMoney = spec.payType === 2 ? 0 : 8
+  const sendOutMoney = plan.payType === 2 ? 0 : 8
   const orderMoney = money(lines.reduce((sum, line) => sum + lineAmount(line), 0) + sendOutMoney)
-  const moves: Record<Spec['tab'], Pick<SeedOrder, 'state' | 'isReceive' | 'isSendOut'>> = {
+  const moves: Record<OrderPlan['tab'], Pick<SeedOrder, 'state' | 'isReceive' | 'isSendOut'>> = {
     0: { state: 1, isReceive: 0, isSendOut: 0 },
     1: { state: 1, isReceive: 1, isSendOut: 0 },
     2: { state: 1, isReceive: 1, isSendOut: 1 },
@@ -177,14 +177,14 @@ function seedOrder(spec: Spec, nextLineId: LineIds): SeedOrder {
     4: { state: 3, isReceive: 1, isSendOut: 0 },
     5: { state: 4, isReceive: 1, isSendOut: 1 },
   }
-  const addressNo = `AD${spec.orderNo.slice(2)}`
-  const warehouse = spec.warehouse ? WAREHOUSES[spec.warehouse] : undefined
+  const addressNo = `AD${plan.orderNo.slice(2)}`
+  const warehouse = plan.warehouse ? WAREHOUSES[plan.warehouse] : undefined
   return {
-    orderNo: spec.orderNo,
-    ...SHOPS[spec.shop],
-    storeTodayNo: String(Number(spec.orderNo.slice(-2))),
-    payType: spec.payType,
-    ...moves[spec.tab],
+    orderNo: plan.orderNo,
+    ...SHOPS[plan.shop],
+    storeTodayNo: String(Number(plan.orderNo.slice(-2))),
+    payType: plan.payType,
+    ...moves[plan.tab],
     payState: 1,
     noReturnCount: lines.filter((l) => l.returnState === '1').length,
     orderMoney,
@@ -193,7 +193,7 @@ function seedOrder(spec: Spec, nextLineId: LineIds): SeedOrder {
     returnMoney: 0,
     returnWxMoney: 0,
     returnPocketMoney: 0,
-    ...paySplit(spec.payType, orderMoney),
+    ...paySplit(plan.payType, orderMoney),
     outTradeNo: '',
     addressNo,
     addressDesc: customer.address.area + customer.address.address,
@@ -203,14 +203,14 @@ function seedOrder(spec: Spec, nextLineId: LineIds): SeedOrder {
     userTel: customer.userTel,
     adcode: customer.adcode,
     ...(warehouse ? { outStoreNo: warehouse.outStoreNo, outStoreName: warehouse.outStoreName } : {}),
-    ...(spec.sender
-      ? { procName: spec.sender.realName, procTel: spec.sender.tel, relationNum: `1701000${spec.orderNo.slice(-4)}`, relationNumUser: `1702000${spec.orderNo.slice(-4)}` }
+    ...(plan.sender
+      ? { procName: plan.sender.realName, procTel: plan.sender.tel, relationNum: `1701000${plan.orderNo.slice(-4)}`, relationNumUser: `1702000${plan.orderNo.slice(-4)}` }
       : {}),
     notDisturb: '0',
     orderDesc: '',
     orderDetailList: lines,
-    at: spec.at,
-    ...spec.extra,
+    at: plan.at,
+    ...plan.extra,
   }
 }
 
@@ -220,7 +220,7 @@ function photos(orderNo: string, count: number): string {
   return Array.from({ length: count }, (_, i) => `../upload/orderProcPic/${orderNo}_${i + 1}.jpg`).join(',')
 }
 
-function specs(): Spec[] {
+function specs(): OrderPlan[] {
   return [
     // Tab 0 "待接单": seven, so that the desk needs two pages of five.
     {
@@ -349,10 +349,10 @@ export function refundRecord(original: TimelessOrder, orderNo: string, line: Ret
   return record
 }
 
-const BULK_LINES: Spec['lines'][] = [[['tsingtao', 2]], [['budweiser', 1], ['ice', 1]], [['maotai', 1]], [['chunshengOffer', 2], ['glasses', 1]], [['jiangxiaobai', 3]]]
+const BULK_LINES: OrderPlan['lines'][] = [[['tsingtao', 2]], [['budweiser', 1], ['ice', 1]], [['maotai', 1]], [['chunshengOffer', 2], ['glasses', 1]], [['jiangxiaobai', 3]]]
 
 /** The n-th generated order on a tab, for long lists: warehouse WH001, so every seeded member sees it. */
-export function bulkOrder(n: number, tab: Spec['tab'], orderNo: string, nextLineId: LineIds): SeedOrder {
+export function bulkOrder(n: number, tab: OrderPlan['tab'], orderNo: string, nextLineId: LineIds): SeedOrder {
   const at: SeedOrder['at'] = { payTime: -1 - n / 2 }
   if (tab <= 2) at.estimatedTime = ((n * 7) % 90) - 30
   if (tab >= 2 && tab !== 4) at.procTime = -1 - n / 4
@@ -369,7 +369,7 @@ export function bulkOrder(n: number, tab: Spec['tab'], orderNo: string, nextLine
 export function orderSeed(): OrderSeed {
   let lineId = 5000
   const nextLineId = () => ++lineId
-  const orders = specs().map((spec) => seedOrder(spec, nextLineId)).map((o) => (o.state === 4 ? refunded(o) : o))
+  const orders = specs().map((plan) => seedOrder(plan, nextLineId)).map((o) => (o.state === 4 ? refunded(o) : o))
   const returnedFrom = orders.find((o) => o.orderNo === 'XS100094')!
   const returnedLine = returnedFrom.orderDetailList.find((l) => l.returnState === 3)!
   orders.push({ ...refundRecord(returnedFrom, 'TK100001', returnedLine, nextLineId(), '酒瓶有划痕'), at: { payTime: -64, returnGoodsTime: -40 } })
