@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from './app.ts'
 import { defaultSeed, SEEDED_STAFF } from './seed.ts'
-import { appHeaders, call, post, signIn, VERSION_PATH } from './testSupport.ts'
+import { appHeaders, call, freshBackends, post, signIn, VERSION_PATH } from './testSupport.ts'
 
 const ORIGIN = 'http://localhost:5173'
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-function fresh(...args: Parameters<typeof createFakeBackend>) {
-  const app = createFakeBackend(...args)
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 describe('CORS', () => {
   it.each([

@@ -1,7 +1,22 @@
 // Helpers for the fake's own unit tests: requests shaped the way the app sends them.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import { afterEach } from 'vitest'
+import { createFakeBackend, type FakeBackendOptions } from './app.ts'
 import { JSON_CONTENT_TYPE } from './lib/headers.ts'
 import { SEEDED_STAFF } from './seed.ts'
+
+/** A maker of fake back ends for one test file; every one made is closed after each test. */
+export function freshBackends(defaults: FakeBackendOptions = {}): (options?: FakeBackendOptions) => FastifyInstance {
+  const apps: FastifyInstance[] = []
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((a) => a.close()))
+  })
+  return (options = {}) => {
+    const app = createFakeBackend({ ...defaults, ...options })
+    apps.push(app)
+    return app
+  }
+}
 
 export function appHeaders(token = ''): Record<string, string> {
   return { 'blade-auth': token, authorization: `Basic ${token}`, 'content-type': JSON_CONTENT_TYPE }

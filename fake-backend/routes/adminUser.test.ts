@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from '../app.ts'
 import { ADMIN_USER_FIELDS, type AdminUser } from '../records.ts'
 import { SEEDED_STAFF } from '../seed.ts'
-import { post, signIn } from '../testSupport.ts'
+import { freshBackends, post, signIn } from '../testSupport.ts'
 import { CODE_TTL_MS } from './adminUser.ts'
 
 const LOGIN = '/adminUser/API/adminLogin'
@@ -16,15 +16,7 @@ const PASSWORD = '/adminUser/API/password'
 
 const { regionalAdmin, superAdmin, deliveryPerson, waiter, disabled } = SEEDED_STAFF
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-function fresh(options: Parameters<typeof createFakeBackend>[0] = {}) {
-  const app = createFakeBackend(options)
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 async function me(app: ReturnType<typeof createFakeBackend>, token: string): Promise<AdminUser> {
   const res = await post(app, ME, {}, token)

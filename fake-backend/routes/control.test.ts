@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, type FakeBackendOptions } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { createFakeBackend } from '../app.ts'
 import type { RequestLogEntry } from '../lib/requestLog.ts'
 import { SEEDED_STAFF } from '../seed.ts'
-import { appHeaders, call, post, signIn } from '../testSupport.ts'
+import { appHeaders, call, freshBackends, post, signIn } from '../testSupport.ts'
 
 const ORIGIN = 'http://localhost:5173'
 const TREE = '/area/API/tree'
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-function fresh(options: FakeBackendOptions = {}) {
-  const app = createFakeBackend(options)
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 function force(app: ReturnType<typeof createFakeBackend>, payload: object) {
   return app.inject({ method: 'POST', url: '/__fake/force', payload })

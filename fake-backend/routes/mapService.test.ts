@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { freshBackends } from '../testSupport.ts'
 import { compressPolyline } from './mapService.ts'
 
 const KEY = 'FAKE0-KEY00-FOR00-LOCAL-TESTS-00000'
@@ -8,15 +8,10 @@ const ORIGIN = 'http://localhost:5173'
 const GEOCODER = '/map/ws/geocoder/v1/'
 const ROUTE = '/map/ws/direction/v1/ebicycling/'
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
+const fresh = freshBackends()
 function get(url: string, query: Record<string, string>) {
-  const app = createFakeBackend()
-  apps.push(app)
-  return app.inject({ method: 'GET', url, query, headers: { origin: ORIGIN } })
+  return fresh().inject({ method: 'GET', url, query, headers: { origin: ORIGIN } })
 }
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
 
 /** The app's decoding: the first two values as they are, each later one the value two places before plus it / 1000000. */
 function decode(polyline: number[]): [lat: number, lng: number][] {

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import type { MenuItem } from '../records.ts'
 import { SEEDED_STAFF } from '../seed.ts'
-import { post, signIn } from '../testSupport.ts'
+import { freshBackends, post, signIn } from '../testSupport.ts'
 
 const APP_ROUTES = [
   '/pages/Goodsmanage/Goodsmanage', '/pages/tehui/tehuiGoodsManange/tehuiGoodsManange', '/pages/storeManage/storeManage',
@@ -13,14 +12,10 @@ const APP_ROUTES = [
   '/pages/vipcard/vipcardused', '/pages/count/saleCount/index', '/pages/count/userCount/userManage', '/pages/storingWine/index',
 ]
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 async function menuOf(tel: string): Promise<MenuItem[]> {
-  const app = createFakeBackend()
-  apps.push(app)
+  const app = fresh()
   const res = await post(app, '/menu/API/list', {}, await signIn(app, tel))
   expect(res.statusCode).toBe(200)
   return res.json()

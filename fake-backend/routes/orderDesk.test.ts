@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, type FakeBackendOptions } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { createFakeBackend } from '../app.ts'
 import { localTime } from '../lib/localTime.ts'
 import { bottlePicture, parcelPhoto } from '../lib/pictures.ts'
 import type { RequestLogEntry } from '../lib/requestLog.ts'
@@ -9,7 +9,7 @@ import { SEEDED_SENDERS } from '../orderSeed.ts'
 import type { UploadRecord } from '../orderState.ts'
 import type { AdminUser } from '../records.ts'
 import { SEEDED_STAFF } from '../seed.ts'
-import { appHeaders, call, post, signIn, upload, type FormPart } from '../testSupport.ts'
+import { appHeaders, call, type FormPart, freshBackends, post, signIn, upload } from '../testSupport.ts'
 
 type App = ReturnType<typeof createFakeBackend>
 
@@ -23,15 +23,7 @@ const DELIVER = '/order/API/deliverGoods'
 const { regionalAdmin, superAdmin, deliveryPerson, waiter } = SEEDED_STAFF
 const { wangQiang, liuYang, sunLi } = SEEDED_SENDERS
 
-const apps: App[] = []
-function fresh(options: FakeBackendOptions = {}): App {
-  const app = createFakeBackend({ now: () => NOW, ...options })
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends({ now: () => NOW })
 
 function query(state: number, more: { pageNum?: number; pageSize?: number; keyWord?: string } = {}) {
   return { pageNum: 1, pageSize: 5, state, keyWord: '', loading: true, version: 1083, ...more }

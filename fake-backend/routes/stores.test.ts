@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import type { Store } from '../records.ts'
 import { SEEDED_STAFF, type SeededStaffKey } from '../seed.ts'
-import { call, post, signIn } from '../testSupport.ts'
+import { call, freshBackends, post, signIn } from '../testSupport.ts'
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-function fresh() {
-  const app = createFakeBackend()
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 describe('shop list', () => {
   it('answers shops and warehouses that the staff records point at', async () => {

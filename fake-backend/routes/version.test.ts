@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from '../app.ts'
-import { call, VERSION_PATH } from '../testSupport.ts'
+import { call, freshBackends, VERSION_PATH } from '../testSupport.ts'
 import { APK_CONTENT_TYPE, IOS_STORE_PAGE } from './version.ts'
 
 const ANDROID = 'Brumvek商家版'
 const IOS = 'Brumvek商家版ios'
 
-const apps: ReturnType<typeof createFakeBackend>[] = []
-function fresh(...args: Parameters<typeof createFakeBackend>) {
-  const app = createFakeBackend(...args)
-  apps.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(apps.splice(0).map((a) => a.close()))
-})
+const fresh = freshBackends()
 
 function version(app: ReturnType<typeof createFakeBackend>, appName: string, host = 'fake.test:6123') {
   return call(app, 'GET', VERSION_PATH, { query: { appName }, headers: { host } })
