@@ -2,6 +2,7 @@
 import { HandledByRequestLayer, TransportFailure, handleUnauthorized, request } from '@/config/request'
 import { serverBaseUrl } from '@/config/settings'
 import { uploadFiles } from '@/platform/upload'
+import { storedToken } from '@/store/loginState'
 import type { ApiResult, RecordPage } from './types'
 
 export interface AppMessage {
@@ -156,7 +157,7 @@ export interface DispatchPhoto {
 /** The dispatch: photos and fields as one multipart upload, not through the JSON request layer. */
 export async function deliverGoods(form: { storeNo: string; orderNo: string }, photos: DispatchPhoto[]): Promise<ApiResult> {
   const parts = photos.map((photo, i) => ({ name: `file${i}`, file: photo.file, fileName: photo.name }))
-  const reply = await uploadFiles(`${serverBaseUrl}/order/API/deliverGoods`, parts, { ...form, folder: 'orderProcPic' })
+  const reply = await uploadFiles(`${serverBaseUrl}/order/API/deliverGoods`, parts, { ...form, folder: 'orderProcPic' }, storedToken())
   if (reply.status === 401) {
     handleUnauthorized()
     throw new HandledByRequestLayer(401)

@@ -2,8 +2,7 @@
 import { entryPage } from '@/app.config'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/screens/stack'
-import { storage } from '@/platform/storage'
-import { clearLogin } from '@/store/loginState'
+import { clearLogin, storedToken } from '@/store/loginState'
 import { serverBaseUrl } from './settings'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -91,11 +90,6 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
   else if (response.status === 404) toast({ message: '请求地址不存在...', duration: 2000 })
   else toast({ message: '请重试...', duration: 2000 })
   throw new HandledByRequestLayer(response.status)
-}
-
-function storedToken(): string {
-  const token = storage().get('token')
-  return typeof token === 'string' ? token : ''
 }
 
 function withQuery(address: string, data: unknown): string {

@@ -1,6 +1,5 @@
 // Multipart uploads straight to the back end, with the token in the Authorization header only.
 import { networkTimeout } from '@/app.config'
-import { storage } from './storage'
 
 export interface UploadPart {
   name: string
@@ -13,12 +12,10 @@ export interface UploadReply {
   text: string
 }
 
-export function uploadFiles(url: string, parts: UploadPart[], fields: Record<string, string>): Promise<UploadReply> {
+export function uploadFiles(url: string, parts: UploadPart[], fields: Record<string, string>, token: string): Promise<UploadReply> {
   const form = new FormData()
   for (const part of parts) form.append(part.name, part.file, part.fileName)
   for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  const stored = storage().get('token')
-  const token = typeof stored === 'string' ? stored : ''
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', url)

@@ -7,12 +7,17 @@ import { storage } from '@/platform/storage'
 type MemberRecord = AdminUser | Record<string, never>
 
 export const useLoginStateStore = defineStore('loginStateStore', () => {
-  const storedToken = storage().get<string>('token')
   const storedUser = storage().get<AdminUser>('userInfo')
-  const token = ref<string>(typeof storedToken === 'string' ? storedToken : '')
+  const token = ref<string>(storedToken())
   const userInfo = ref<MemberRecord>(storedUser && typeof storedUser === 'object' ? storedUser : {})
   return { token, userInfo }
 })
+
+/** The token as device storage holds it now (the empty text when none): calls read it afresh each time. */
+export function storedToken(): string {
+  const token = storage().get('token')
+  return typeof token === 'string' ? token : ''
+}
 
 /** Signs the device out: store and storage both. */
 export function clearLogin(): void {

@@ -9,6 +9,7 @@ import { getPosition } from '@/platform/location'
 import { notify } from '@/platform/notifications'
 import { playSound } from '@/platform/sound'
 import { storage } from '@/platform/storage'
+import { storedToken } from './loginState'
 
 export const DEFAULT_INTERVAL_SECONDS = 80
 
@@ -16,11 +17,6 @@ export const DEFAULT_INTERVAL_SECONDS = 80
 export function pollIntervalSeconds(): number {
   const stored = Number(storage().get('recelveSecond'))
   return Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_INTERVAL_SECONDS
-}
-
-function storedToken(): string {
-  const token = storage().get('token')
-  return typeof token === 'string' ? token : ''
 }
 
 export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
