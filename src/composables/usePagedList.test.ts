@@ -112,6 +112,20 @@ describe('paging', () => {
     expect(api.calls[3]!.query).toMatchObject({ keyWord: 'white', pageNum: 2 })
   })
 
+  it('tells the screen after each page appended, never for a dropped or failed one', async () => {
+    const appended: number[][] = []
+    const { api, list } = tableList({ onPage: () => appended.push(ids(list)) })
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    void list.loadmore()
+    void list.initData()
+    await api.answer(1, table([3, 4], 6))
+    await api.fail(2, new TransportFailure('request:fail timeout'))
+    void list.loadmore()
+    await api.answer(3, table([5], 1))
+    expect(appended).toEqual([[1, 2], [5]])
+  })
+
   it('drops rows repeated across pages by their key', async () => {
     const { api, list } = tableList({ rowKey: 'id' })
     void list.initData()

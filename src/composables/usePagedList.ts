@@ -67,6 +67,8 @@ export interface PagedListOptions<Q extends object, R, Row, K extends string> {
   rowKey?: NoInfer<keyof Row> | ((row: NoInfer<Row>) => unknown)
   /** Default: the `util` family, none for record pages. */
   notices?: PageNotices
+  /** Runs after each page of the current query has been appended (not for a dropped or failed one). */
+  onPage?: () => void
 }
 
 /** The list's own totals, typed from the reply where it names them. */
@@ -213,6 +215,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     arrivedPages = page
     queryParams.pageNum = page
     append(arrived, reply)
+    options.onPage?.()
   }
 
   function loadData(): Promise<void> {

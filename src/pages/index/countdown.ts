@@ -36,8 +36,6 @@ export interface CountdownClock {
   restart(): void
   stop(): void
   readonly directive: Directive<HTMLElement, Counted>
-  /** Seconds counted since the last restart. */
-  readonly ticks: () => number
 }
 
 interface TimerHost {
@@ -101,7 +99,6 @@ export function createCountdownClock(timers: TimerHost): CountdownClock {
       timers.clear(timer)
       timer = undefined
     },
-    ticks: () => ticks,
     directive: {
       mounted(el, binding) {
         shown.set(el, binding.value)
