@@ -1,18 +1,6 @@
-import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 import { FAKE_CAMERA_FILE } from './e2e/camera'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('no chromium on PATH: apt-get install -y chromium, or set CHROMIUM_PATH')
-}
+import { findChromium } from './scripts/chromium.mjs'
 
 export const FAKE_PORT = Number(process.env.FAKE_PORT ?? 5179)
 export const APP_PORT = Number(process.env.APP_PORT ?? 4173)

@@ -6,6 +6,7 @@ import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { findChromium } from './chromium.mjs'
 
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 5189)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4189)
@@ -16,13 +17,6 @@ const JS_BUDGET = 90 * 1024
 const TICK_BUDGET_MS = 4
 const CARDS = 500
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
-    encoding: 'utf8',
-  }).trim()
-}
 
 async function waitFor(url) {
   for (let i = 0; i < 200; i++) {
