@@ -7,9 +7,8 @@ import { storage } from '@/platform/storage'
 type MemberRecord = AdminUser | Record<string, never>
 
 export const useLoginStateStore = defineStore('loginStateStore', () => {
-  const storedUser = storage().get<AdminUser>('userInfo')
   const token = ref<string>(storedToken())
-  const userInfo = ref<MemberRecord>(storedUser && typeof storedUser === 'object' ? storedUser : {})
+  const userInfo = ref<MemberRecord>(storedMember() ?? {})
   return { token, userInfo }
 })
 
@@ -17,6 +16,12 @@ export const useLoginStateStore = defineStore('loginStateStore', () => {
 export function storedToken(): string {
   const token = storage().get('token')
   return typeof token === 'string' ? token : ''
+}
+
+/** The member record as device storage holds it now; undefined when none is stored. */
+export function storedMember(): AdminUser | undefined {
+  const member = storage().get<AdminUser>('userInfo')
+  return member && typeof member === 'object' ? member : undefined
 }
 
 /** Signs the device out: store and storage both. */

@@ -2,14 +2,14 @@
 import { defineStore } from 'pinia'
 import { reactive, ref } from 'vue'
 import { readAppMsg, setSenderLocation } from '@/api/order'
-import { isOk, sameCode, type AdminUser } from '@/api/types'
+import { isOk, sameCode } from '@/api/types'
 import { uniShowErr, uniShowFail } from '@/api/util'
 import { isHandledByRequestLayer } from '@/config/request'
 import { getPosition } from '@/platform/location'
 import { notify } from '@/platform/notifications'
 import { playSound } from '@/platform/sound'
 import { storage } from '@/platform/storage'
-import { storedToken } from './loginState'
+import { storedMember, storedToken } from './loginState'
 
 export const DEFAULT_INTERVAL_SECONDS = 80
 
@@ -26,8 +26,7 @@ export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
   let timer: ReturnType<typeof setInterval> | undefined
 
   async function readMessages(): Promise<void> {
-    const member = storage().get<AdminUser>('userInfo')
-    const online = member !== '' && sameCode(member.sendState, 1)
+    const online = sameCode(storedMember()?.sendState, 1)
     try {
       const reply = await readAppMsg()
       if (!isOk(reply)) return uniShowFail(reply.msg)
