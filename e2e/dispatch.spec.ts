@@ -120,7 +120,8 @@ test.describe('dispatch', () => {
     await card(page, 'XS100094').getByRole('button', { name: '去发货' }).click()
     const input = popup(page).locator('input[type=file]')
     await input.setInputFiles(Array.from({ length: 12 }, (_, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: PHOTO })))
-    await expect(popup(page).locator('.van-uploader__preview')).toHaveCount(9)
+    // Each photo waits 500 ms before its watermark is drawn: nine take longer than the default wait.
+    await expect(popup(page).locator('.van-uploader__preview')).toHaveCount(9, { timeout: 20_000 })
     await expect(popup(page).locator('.van-uploader__upload')).toBeHidden()
   })
 })
