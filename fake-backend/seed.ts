@@ -1,3 +1,4 @@
+import { staffSeed } from './modules/adminUser/staffSeed.ts'
 import { orderSeed, type OrderSeed } from './orderSeed.ts'
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
 
@@ -150,7 +151,7 @@ export function defaultSeed(): Seed {
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(MENU_BY_STAFF[key])
   return {
     rngSeed: 20240601,
-    staff,
+    staff: [...staff, ...staffSeed()],
     menus,
     stores: STORES.map(([store]) => ({ ...store })),
     storeAreas: Object.fromEntries(STORES.map(([store, adcode]) => [store.storeNo, adcode])),
