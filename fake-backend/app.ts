@@ -16,6 +16,7 @@ import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { staffRoutes } from './modules/adminUser/staff.ts'
+import { mapStandInRoutes } from './modules/mapService/tiles.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -33,7 +34,7 @@ export interface FakeBackendOptions {
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes,
-  staffRoutes]
+  staffRoutes, mapStandInRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 
