@@ -17,6 +17,7 @@ import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { staffRoutes } from './modules/adminUser/staff.ts'
 import { mapStandInRoutes } from './modules/mapService/tiles.ts'
+import { prizeRoutes } from './modules/prize/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -34,7 +35,7 @@ export interface FakeBackendOptions {
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes,
-  staffRoutes, mapStandInRoutes]
+  staffRoutes, mapStandInRoutes, prizeRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 
