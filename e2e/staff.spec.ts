@@ -23,7 +23,7 @@ async function pick(page: Page, title: string, option: string) {
 test('adds a delivery person only with a warehouse, and lists the new account', async ({ page, fake }) => {
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await openStaff(page)
-  await expect(names(page)).toHaveText(['王强', '赵敏', '孙丽', '周杰'])
+  await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '周杰'])
   await expect(row(page, '1002').locator('.staff-online')).toHaveText('在线')
   await expect(row(page, '1003').locator('.staff-online')).toHaveText('下线')
 
@@ -46,7 +46,7 @@ test('adds a delivery person only with a warehouse, and lists the new account', 
   await expect(form(page)).toBeHidden()
   const [save] = await fake.requests('/adminUser/API/saveAdmin')
   expect(save!.body).toEqual({ userNo: '', realName: '陈晨', tel: '13912345678', shopId: 2, roleId: '2', state: 1, sendStoreNo: 'WH002', appShopId: 2, appRoleId: '2' })
-  await expect(names(page)).toHaveText(['王强', '赵敏', '孙丽', '周杰', '陈晨'])
+  await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '周杰', '陈晨'])
   expect((await fake.requests('/adminUser/API/list')).at(-1)!.body).toMatchObject({ pageNum: 1, state: '1' })
 })
 
@@ -84,18 +84,18 @@ test('the online switch follows the reply; a refused save shows msg and leaves t
 
   await row(page, '1101').getByRole('button', { name: '编辑' }).click()
   await expect(form(page).locator('.staff-form__title')).toHaveText('编辑人员')
-  await form(page).getByPlaceholder('请输入姓名').fill('孙小丽')
+  await form(page).getByPlaceholder('请输入姓名').fill('孙小悦')
   await fake.force({ path: '/adminUser/API/saveAdmin', body: { code: 500, msg: '该手机号已存在' } })
   await form(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('该手机号已存在')
   await expect(form(page)).toBeVisible()
-  await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('孙小丽')
-  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙丽')
+  await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('孙小悦')
+  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙悦')
 
   await form(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('编辑成功！')
-  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙小丽')
+  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙小悦')
   const saves = await fake.requests('/adminUser/API/saveAdmin')
-  expect(saves.at(-1)!.body).toMatchObject({ userNo: '1101', realName: '孙小丽', tel: '13800140001', sendStoreNo: '' })
+  expect(saves.at(-1)!.body).toMatchObject({ userNo: '1101', realName: '孙小悦', tel: '13800140001', sendStoreNo: '' })
   expect(saves.at(-1)!.body).not.toHaveProperty('appShopId')
 })
