@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
-import type { RequestLogEntry } from '../lib/requestLog.ts'
-import { SEEDED_STAFF } from '../seed.ts'
-import { appHeaders, call, freshBackends, post, signIn } from '../testSupport.ts'
+import { createFakeBackend } from '../../app.ts'
+import type { RequestLogEntry } from '../../lib/requestLog.ts'
+import { SEEDED_STAFF } from '../../catalogue.ts'
+import { appHeaders, call, freshBackends, post, signIn } from '../../testSupport.ts'
 
 const ORIGIN = 'http://localhost:5173'
 const TREE = '/area/API/tree'
