@@ -118,6 +118,8 @@ test.describe('accepting', () => {
 
   test('an order accepted by someone else first stays, marked accepted, with its delivery person', async ({ page, fake }) => {
     await signedIn(page, fake, STAFF.courier.tel)
+    // The card must be on screen before someone else takes the order, or the list never shows it.
+    await expect(card(page, 'XS100106')).toBeVisible()
     await fake.acceptFirst('XS100106', '13800000006')
     await card(page, 'XS100106').getByRole('button', { name: '接收单' }).click()
     await expect(toast(page)).toContainText('刘洋')
