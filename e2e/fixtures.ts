@@ -171,7 +171,7 @@ export const deviceRecord = (page: Page): Promise<DeviceRecord> =>
 
 /** Pulls the visible screen down, as a finger would, to start its pull-down refresh. */
 export async function pullDown(page: Page): Promise<void> {
-  await page.locator('section.screen:visible .screen-body').evaluate(async (body) => {
+  await visibleScreen(page).locator('.screen-body').evaluate(async (body) => {
     const target = body.querySelector('.van-pull-refresh__track') ?? body
     const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y })
     const fire = (type: string, y: number) =>
@@ -191,6 +191,17 @@ export async function pullDown(page: Page): Promise<void> {
     fire('touchend', 400)
   })
 }
+
+/** The screen of a route, by the route's path ("pages/mine/index"). */
+export const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
+/** The screen on top of the stack. */
+export const visibleScreen = (page: Page) => page.locator('section.screen:visible')
+/** The order desk. */
+export const deskScreen = (page: Page) => screen(page, 'pages/index/index')
+/** The account tab 我的. */
+export const mineScreen = (page: Page) => screen(page, 'pages/mine/index')
+/** One order's card on the desk. */
+export const orderCard = (page: Page, orderNo: string) => deskScreen(page).locator(`.order-card[data-order-no="${orderNo}"]`)
 
 /** The in-screen toast of the account screens. */
 export const screenToast = (page: Page) => page.locator('.screen-toast')
