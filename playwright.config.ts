@@ -2,18 +2,19 @@ import { defineConfig } from '@playwright/test'
 import { FAKE_CAMERA_FILE } from './e2e/camera'
 import { findChromium } from './scripts/chromium.mjs'
 
-export const FAKE_PORT = Number(process.env.FAKE_PORT ?? 5179)
 export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
 // A build made for another fake back-end port lives in its own folder (see the README).
 const APP_DIST = process.env.APP_DIST ?? 'dist'
+// Each worker starts its own fake back end on FAKE_PORT + 1 + its slot (see e2e/fixtures.ts).
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4)
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: APP_DIST === 'dist' ? 'test-results/e2e' : `test-results/e2e-${APP_DIST}`,
   globalSetup: './e2e/global-setup.ts',
-  // One fake back end serves every test, and each test resets it: run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: WORKERS,
+  // Tests share nothing but their worker's fake back end, which each one resets.
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -42,14 +43,8 @@ export default defineConfig({
       ],
     },
   },
+  // One build of the app serves every worker; the fake back ends are the workers' own.
   webServer: [
-    {
-      command: 'npx tsx fake-backend/main.ts',
-      url: `http://127.0.0.1:${FAKE_PORT}/version/API/getVersionByName?appName=ready`,
-      env: { FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
     {
       command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${APP_DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, screenToast, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, mineScreen as mine, screen, screenToast, storeLogin, test, toast } from './fixtures'
 
-const mine = (page: Page) => page.locator('section.screen[data-route="pages/mine/index"]')
 const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
 const consent = (page: Page) => page.getByText('我同意')
 const submit = (page: Page) => mine(page).getByRole('button', { name: '确定', exact: true })
@@ -166,7 +165,7 @@ test('sign-out asks first, then returns to the form as it was left', async ({ pa
 test('the consent row opens the privacy screen', async ({ page }) => {
   await page.goto('/')
   await page.getByText('隐私政策').click()
-  await expect(page.locator('section.screen[data-route="pages/mine/yinsi"] .nav-title')).toHaveText('隐私政策')
+  await expect(screen(page, 'pages/mine/yinsi').locator('.nav-title')).toHaveText('隐私政策')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(telField(page)).toBeVisible()
 })

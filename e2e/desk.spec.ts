@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+import { STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast } from './fixtures'
 
-const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
 const cards = (page: Page) => desk(page).locator('.order-card')
-const card = (page: Page, orderNo: string) => desk(page).locator(`.order-card[data-order-no="${orderNo}"]`)
 const tabNamed = (page: Page, caption: string) => desk(page).locator('.van-tab', { hasText: caption })
 const listBodies = async (fake: { requests(p: string): Promise<{ body: unknown }[]> }) =>
   (await fake.requests('/order/API/list')).map((r) => r.body as Record<string, unknown>)
@@ -118,6 +116,8 @@ test.describe('accepting', () => {
 
   test('an order accepted by someone else first stays, marked accepted, with its delivery person', async ({ page, fake }) => {
     await signedIn(page, fake, STAFF.courier.tel)
+    // The card must be on screen before someone else takes the order, or the list never shows it.
+    await expect(card(page, 'XS100106')).toBeVisible()
     await fake.acceptFirst('XS100106', '13800000006')
     await card(page, 'XS100106').getByRole('button', { name: '接收单' }).click()
     await expect(toast(page)).toContainText('刘洋')

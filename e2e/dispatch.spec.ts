@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
 import { blockJpeg } from '../fake-backend/lib/pictures.ts'
-import { FAKE, STAFF, expect, storeLogin, test, toast } from './fixtures'
+import { FAKE, STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast } from './fixtures'
 
-const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
-const card = (page: Page, orderNo: string) => desk(page).locator(`.order-card[data-order-no="${orderNo}"]`)
 const popup = (page: Page) => page.locator('.dispatch-pop')
 const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 

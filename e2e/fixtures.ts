@@ -1,17 +1,19 @@
-// Shared set-up of the browser tests: a reset fake back end and empty device storage per test.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+// Shared set-up of the browser tests: a fake back end per worker, reset before each test, and empty
+// device storage per test.
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { createFakeBackend } from '../fake-backend/app.ts'
+import type { RequestLogEntry } from '../fake-backend/lib/requestLog.ts'
 
-export const FAKE = `http://127.0.0.1:${process.env.FAKE_PORT ?? 5179}`
+const BASE_PORT = Number(process.env.FAKE_PORT ?? 5179)
+/** The back end's address as the build bakes it in; every worker's browser is routed from here to its own fake. */
+export const BAKED_FAKE = `http://127.0.0.1:${BASE_PORT}`
+// Playwright numbers a run's workers 0, 1, …; a worker started again after a failure takes over its slot.
+const SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+/** This worker's own fake back end. */
+export const FAKE = `http://127.0.0.1:${BASE_PORT + 1 + SLOT}`
 
-export interface LoggedRequest {
-  seq: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string | undefined>
-  body: unknown
-  status: number
-}
+/** A log entry as GET /__fake/requests answers it. */
+export type LoggedRequest = RequestLogEntry
 
 export interface ForcedReply {
   method?: string
@@ -103,7 +105,29 @@ export const STAFF = {
   disabled: { tel: '13800000005', password: '123456' },
 } as const
 
-export const test = base.extend<{ fake: FakeBackend }>({
+/** Sends what the app asks of the baked-in back-end address (API calls, pictures, downloads) to this worker's fake. */
+async function routeToOwnFake(context: BrowserContext): Promise<void> {
+  await context.route((url) => url.origin === BAKED_FAKE, (route) => route.continue({ url: FAKE + route.request().url().slice(BAKED_FAKE.length) }))
+}
+
+export const test = base.extend<{ fake: FakeBackend }, { fakeServer: string }>({
+  fakeServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
+    async ({}, use, workerInfo) => {
+      expect(workerInfo.parallelIndex, 'the fake\'s port follows the worker slot').toBe(SLOT)
+      const app = createFakeBackend({ mode: 'test' })
+      await app.listen({ port: BASE_PORT + 1 + SLOT, host: '127.0.0.1' })
+      await use(FAKE)
+      await app.close()
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  context: async ({ context }, use) => {
+    await routeToOwnFake(context)
+    await use(context)
+  },
+
   fake: async ({ playwright }, use) => {
     const api = await playwright.request.newContext()
     const fake = new FakeBackend(api)
@@ -158,7 +182,7 @@ export const deviceRecord = (page: Page): Promise<DeviceRecord> =>
 
 /** Pulls the visible screen down, as a finger would, to start its pull-down refresh. */
 export async function pullDown(page: Page): Promise<void> {
-  await page.locator('section.screen:visible .screen-body').evaluate(async (body) => {
+  await visibleScreen(page).locator('.screen-body').evaluate(async (body) => {
     const target = body.querySelector('.van-pull-refresh__track') ?? body
     const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y })
     const fire = (type: string, y: number) =>
@@ -178,6 +202,17 @@ export async function pullDown(page: Page): Promise<void> {
     fire('touchend', 400)
   })
 }
+
+/** The screen of a route, by the route's path ("pages/mine/index"). */
+export const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
+/** The screen on top of the stack. */
+export const visibleScreen = (page: Page) => page.locator('section.screen:visible')
+/** The order desk. */
+export const deskScreen = (page: Page) => screen(page, 'pages/index/index')
+/** The account tab 我的. */
+export const mineScreen = (page: Page) => screen(page, 'pages/mine/index')
+/** One order's card on the desk. */
+export const orderCard = (page: Page, orderNo: string) => deskScreen(page).locator(`.order-card[data-order-no="${orderNo}"]`)
 
 /** The in-screen toast of the account screens. */
 export const screenToast = (page: Page) => page.locator('.screen-toast')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, pullDown, storeLogin, test } from './fixtures'
+import { STAFF, expect, pullDown, screen, storeLogin, test, visibleScreen } from './fixtures'
 
-const home = (page: Page) => page.locator('section.screen[data-route="pages/home/index"]')
+const home = (page: Page) => screen(page, 'pages/home/index')
 const cells = (page: Page) => home(page).locator('.menu-cell')
 
 async function openHome(page: Page) {
@@ -24,7 +24,7 @@ test('the home grid shows the granted entries three to a row, in reply order', a
   await expect(cells(page).nth(2).locator('.van-icon')).toHaveClass(/van-icon-point-gift-o/)
   await expect(cells(page).nth(0).locator('.van-icon')).toHaveCSS('font-size', '26px')
   await expect(cells(page).nth(0).locator('.van-icon')).toHaveCSS('color', 'rgb(238, 10, 36)')
-  await expect(page.locator('section.screen:visible .nav-title')).toHaveText('Brumvek')
+  await expect(visibleScreen(page).locator('.nav-title')).toHaveText('Brumvek')
 })
 
 test('a tap opens the entry above the grid; back returns without a reload; tabs do not reload', async ({ page, fake }) => {
@@ -32,7 +32,7 @@ test('a tap opens the entry above the grid; back returns without a reload; tabs 
   await page.goto('/')
   await openHome(page)
   await cells(page).filter({ hasText: '库存管理' }).click()
-  const stock = page.locator('section.screen[data-route="pages/storeManage/storeManage"]')
+  const stock = screen(page, 'pages/storeManage/storeManage')
   await expect(stock).toBeVisible()
   await expect(stock.locator('.nav-title')).toHaveText('')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
@@ -81,5 +81,5 @@ test('an entry puts its route in the address bar and its title on the bar', asyn
   await openHome(page)
   await cells(page).filter({ hasText: '盘点计划' }).click()
   await expect(page).toHaveURL(/#\/pages\/stock\/stock-check$/)
-  await expect(page.locator('section.screen:visible .nav-title')).toHaveText('盘点计划')
+  await expect(visibleScreen(page).locator('.nav-title')).toHaveText('盘点计划')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, deviceRecord, expect, recordDevice, storeLogin, test } from './fixtures'
+import { STAFF, deskScreen, deviceRecord, expect, recordDevice, storeLogin, test } from './fixtures'
 
 const MESSAGES = [
   { title: '新订单提醒', content: '您有新的外卖订单 XS100107' },
@@ -13,7 +13,7 @@ async function deskWithInterval(page: Page, login: { token: string; userInfo: un
   await page.clock.install()
   await page.goto('/')
   await page.getByRole('tab', { name: '订单' }).click()
-  await expect(page.locator('section.screen[data-route="pages/index/index"] .order-card').first()).toBeVisible()
+  await expect(deskScreen(page).locator('.order-card').first()).toBeVisible()
 }
 
 test('an online member gets a notification per message and the alert sound, at the stored interval', async ({ page, fake }) => {
@@ -50,7 +50,10 @@ test('showing the desk again and again never starts a second poller', async ({ p
     await page.getByRole('tab', { name: '我的' }).click()
     await page.getByRole('tab', { name: '订单' }).click()
   }
-  await page.clock.runFor(60_000)
+  // One round at a time: a jump past two rounds at once could outrun the request layer's time-out.
+  await page.clock.runFor(30_000)
+  await expect.poll(async () => (await fake.requests('/order/API/readAppMsg')).length).toBe(1)
+  await page.clock.runFor(30_000)
   await expect.poll(async () => (await fake.requests('/order/API/readAppMsg')).length).toBe(2)
 })
 

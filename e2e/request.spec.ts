@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, mineScreen as mine, storeLogin, test, toast } from './fixtures'
 
-const mine = (page: Page) => page.locator('section.screen[data-route="pages/mine/index"]')
 
 test('every call carries the three headers, with the token once signed in', async ({ page, fake }) => {
   const login = await fake.signIn(STAFF.admin.tel)

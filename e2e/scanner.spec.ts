@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { CAMERA_BARCODE } from './camera'
-import { STAFF, expect, storeLogin, test, type FakeBackend } from './fixtures'
+import { STAFF, deskScreen as desk, expect, orderCard, storeLogin, test, type FakeBackend } from './fixtures'
 
-const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
-const line = (page: Page, name: string) => desk(page).locator('.order-card[data-order-no="XS100095"] .item', { hasText: name })
+const line = (page: Page, name: string) => orderCard(page, 'XS100095').locator('.item', { hasText: name })
 const scanButton = (page: Page, name: string) => line(page, name).getByRole('button', { name: '扫码' })
 const scanner = (page: Page) => page.getByRole('dialog', { name: '扫码' })
 

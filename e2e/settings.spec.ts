@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, pullDown, screenToast, storeLogin, test, toast, type FakeBackend, type ForcedReply } from './fixtures'
+import { STAFF, expect, pullDown, screen, screenToast, storeLogin, test, toast, type FakeBackend, type ForcedReply } from './fixtures'
 
 const PASSWORD = '/adminUser/API/password'
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="pages/mine/${route}"]`)
-const pwd = (page: Page) => screen(page, 'editPwd')
+const pwd = (page: Page) => screen(page, 'pages/mine/editPwd')
 const field = (page: Page, label: string) => pwd(page).locator('.van-field').filter({ hasText: label })
 const input = (page: Page, label: string) => field(page, label).locator('input')
 const confirm = (page: Page) => pwd(page).getByRole('button', { name: '确认' })
@@ -107,19 +106,19 @@ test('a change the back end confirms: in-screen success, the form stays, the new
 
   // Still signed in with the same token; after signing out only the new password works.
   await page.getByRole('button', { name: '返回' }).click()
-  await expect(screen(page, 'index').getByText('赵敏')).toBeVisible()
+  await expect(screen(page, 'pages/mine/index').getByText('赵敏')).toBeVisible()
   await page.getByText('退出登录').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await page.getByText('切换登录方式').click()
   await page.getByPlaceholder('请输入手机号').fill(STAFF.waiter.tel)
   await page.getByPlaceholder('请输入密码').fill('123456')
   await page.getByText('我同意').click()
-  const signIn = screen(page, 'index').getByRole('button', { name: '确定', exact: true })
+  const signIn = screen(page, 'pages/mine/index').getByRole('button', { name: '确定', exact: true })
   await signIn.click()
   await expect(screenToast(page)).toContainText('手机号或密码错误')
   await page.getByPlaceholder('请输入密码').fill('n3wPass')
   await signIn.click()
-  await expect(screen(page, 'index').getByText('赵敏')).toBeVisible()
+  await expect(screen(page, 'pages/mine/index').getByText('赵敏')).toBeVisible()
   const logins = await fake.requests('/adminUser/API/adminLogin')
   expect(logins.map((r) => (r.body as { userPwd: string }).userPwd)).toEqual(['123456', 'n3wPass'])
 })
@@ -153,7 +152,7 @@ test.describe('a change that is not confirmed shows a plain toast and keeps the 
 })
 
 test.describe('alert interval', () => {
-  const setSet = (page: Page) => screen(page, 'editSet')
+  const setSet = (page: Page) => screen(page, 'pages/mine/editSet')
   const marked = (page: Page) => setSet(page).locator('.van-dropdown-item__option--active')
   const option = (page: Page, caption: string) => setSet(page).getByRole('menuitem', { name: caption })
 
@@ -240,7 +239,7 @@ test.describe('alert interval', () => {
 test('the privacy screen opens without a sign-in and calls nothing', async ({ page, fake }) => {
   await page.goto('/')
   await page.getByText('隐私政策').click()
-  const policy = screen(page, 'yinsi')
+  const policy = screen(page, 'pages/mine/yinsi')
   await expect(policy.locator('.nav-title')).toHaveText('隐私政策')
   await expect(policy.locator('article h1')).toHaveText('隐私政策')
   await expect(policy.getByText('生效日期：2025年3月4日')).toBeVisible()

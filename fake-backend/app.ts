@@ -5,18 +5,24 @@ import { mountRoutes, type ApiRoute } from './lib/api.ts'
 import { MULTIPART_LIMITS } from './lib/multipart.ts'
 import { badRequest, HttpFailure, NOT_FOUND } from './lib/reply.ts'
 import { FakeRuntime, type FakeMode } from './lib/runtime.ts'
-import { adminUserRoutes } from './routes/adminUser.ts'
-import { areaRoutes } from './routes/area.ts'
-import { mountControl } from './routes/control.ts'
-import { mapServiceRoutes } from './routes/mapService.ts'
-import { menuRoutes } from './routes/menu.ts'
-import { orderRoutes } from './routes/order.ts'
-import { orderDeskRoutes } from './routes/orderDesk.ts'
-import { pictureRoutes } from './routes/pictures.ts'
-import { storesRoutes } from './routes/stores.ts'
-import { versionRoutes } from './routes/version.ts'
+import type { MountControl } from './lib/control.ts'
+import { mountAdminUserControl } from './modules/adminUser/control.ts'
+import { adminUserRoutes } from './modules/adminUser/routes.ts'
+import { areaRoutes } from './modules/area/routes.ts'
+import { mountHarnessControl } from './modules/control/control.ts'
+import { pictureRoutes } from './modules/img/routes.ts'
+import { mapServiceRoutes } from './modules/map/routes.ts'
+import { menuRoutes } from './modules/menu/routes.ts'
+import { mountOrderControl } from './modules/order/control.ts'
+import { orderDeskRoutes } from './modules/order/desk.ts'
+import { orderRoutes } from './modules/order/routes.ts'
+import { retailStoreAllRoutes } from './modules/retailStoreAll/routes.ts'
+import { storesRoutes } from './modules/stores/routes.ts'
+import { mountVersionControl } from './modules/version/control.ts'
+import { versionRoutes } from './modules/version/routes.ts'
 import { staffRoutes } from './modules/adminUser/staff.ts'
-import { mapStandInRoutes } from './modules/mapService/tiles.ts'
+import { mapStandInRoutes } from './modules/map/tiles.ts'
+import { mountPrizeControl } from './modules/prize/control.ts'
 import { prizeRoutes } from './modules/prize/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
@@ -34,8 +40,12 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
   staffRoutes, mapStandInRoutes, prizeRoutes]
+
+/** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
+export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,
+  mountPrizeControl]
 
 const CONTROL_PREFIX = '/__fake/'
 
@@ -134,7 +144,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FastifyInst
     })
 
     mountRoutes(core, rt, MODULES.flat(), known)
-    if (rt.mode !== 'dev') mountControl(core, rt)
+    if (rt.mode !== 'dev') for (const mount of CONTROLS) mount(core, rt)
   })
 
   // A hanging forced reply would otherwise keep close() waiting for its connection.

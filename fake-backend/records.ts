@@ -1,66 +1,7 @@
 // Record shapes as the real back end sends them; the app's own types must match these.
-
-export interface AdminUser {
-  userNo: string
-  realName: string
-  tel: string
-  /** "1"/"4" privileged, "2" delivery person, "3" waiter */
-  roleId: string
-  roleName: string
-  /** comma-joined permission codes, e.g. "1,11,12" */
-  appRoleId: string
-  shopId: string
-  shopName: string
-  /** "1" online, "2" offline */
-  sendState: string
-  /** "1" active, "0" disabled */
-  state: string
-  /** storeNo values joined by "," */
-  sendStoreNo: string
-  lng: number
-  lat: number
-}
-
-export const ADMIN_USER_FIELDS = [
-  'userNo', 'realName', 'tel', 'roleId', 'roleName', 'appRoleId', 'shopId', 'shopName',
-  'sendState', 'state', 'sendStoreNo', 'lng', 'lat',
-] as const satisfies readonly (keyof AdminUser)[]
-
-type MustBeEmpty<T extends never> = T
-/** Fails to compile when AdminUser gains a field that ADMIN_USER_FIELDS lacks. */
-export type AdminUserFieldsComplete = MustBeEmpty<Exclude<keyof AdminUser, (typeof ADMIN_USER_FIELDS)[number]>>
-
-export interface Store {
-  id: number
-  storeNo: string
-  storeName: string
-  /** 3 = warehouse */
-  storeType: number
-  /** "1" in service */
-  state: string
-  adName: string
-}
-
-export interface AreaNode {
-  text: string
-  value: string
-  children?: AreaNode[]
-}
-
-export interface MenuItem {
-  id: number
-  menuName: string
-  appIcon: string
-  iconColor: string
-  appUrl: string
-}
-
-export type Platform = 'android' | 'ios'
-
-export interface AppVersion {
-  appName: string
-  platform: Platform
-  versionCode: string
-  /** null: the platform's default; for Android the fake's own package, at an address built per request */
-  apkUrl: string | null
-}
+// Each module keeps its own in modules/<module>/records.ts; this file names them all in one place.
+export { ADMIN_USER_FIELDS, type AdminUser, type AdminUserFieldsComplete } from './modules/adminUser/records.ts'
+export type { AreaNode } from './modules/area/records.ts'
+export type { MenuItem } from './modules/menu/records.ts'
+export type { Store } from './modules/stores/records.ts'
+export type { AppVersion, Platform } from './modules/version/records.ts'

@@ -1,6 +1,10 @@
-import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
 import type { RngState } from './lib/rng.ts'
-import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
+import type { AdminUser } from './modules/adminUser/records.ts'
+import type { AreaNode } from './modules/area/records.ts'
+import type { MenuItem } from './modules/menu/records.ts'
+import { buildOrderDesk, type OrderDeskSlice } from './modules/order/state.ts'
+import type { Store } from './modules/stores/records.ts'
+import type { AppVersion } from './modules/version/records.ts'
 import type { Seed } from './seed.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.

@@ -3,7 +3,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { afterEach } from 'vitest'
 import { createFakeBackend, type FakeBackendOptions } from './app.ts'
 import { JSON_CONTENT_TYPE } from './lib/headers.ts'
-import { SEEDED_STAFF } from './seed.ts'
+import { SEEDED_STAFF } from './catalogue.ts'
 
 /** A maker of fake back ends for one test file; every one made is closed after each test. */
 export function freshBackends(defaults: FakeBackendOptions = {}): (options?: FakeBackendOptions) => FastifyInstance {

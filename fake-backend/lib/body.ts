@@ -4,7 +4,7 @@ import { badRequest } from './reply.ts'
 
 export type Check<T> = (value: unknown, where: string) => T
 
-function kind(value: unknown): string {
+export function kind(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'array'
   return typeof value
@@ -54,4 +54,31 @@ export function exactStrings<const K extends string>(keys: readonly K[]): Check<
     for (const key of keys) out[key] = stringField(obj, key, where)
     return out
   }
+}
+
+export function present(obj: Record<string, unknown>, key: string, where: string): unknown {
+  if (!(key in obj)) throw badRequest(`${where}.${key} is missing`)
+  return obj[key]
+}
+
+export function wholeNumber(obj: Record<string, unknown>, key: string, where: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  const value = present(obj, key, where)
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`${where}.${key} must be a whole number, got ${kind(value)} ${JSON.stringify(value)}`)
+  if (value < min || value > max) throw badRequest(`${where}.${key} must be from ${min} to ${max}, got ${value}`)
+  return value
+}
+
+export function filledString(obj: Record<string, unknown>, key: string, where: string): string {
+  const value = stringField(obj, key, where)
+  if (value === '') throw badRequest(`${where}.${key} is empty`)
+  return value
+}
+
+/** A GCJ-02 coordinate as the app sends it: a number, in range, and not the 0 of a missing fix. */
+export function coordinate(obj: Record<string, unknown>, key: string, where: string, limit: number): number {
+  const value = present(obj, key, where)
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where}.${key} must be a number, got ${kind(value)}`)
+  if (Math.abs(value) > limit) throw badRequest(`${where}.${key} must be from -${limit} to ${limit}, got ${value}`)
+  if (value === 0) throw badRequest(`${where}.${key} is 0; the app sends no position without a fix`)
+  return value
 }

@@ -3,8 +3,8 @@
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { plainObject, onlyKeys, stringField, type Check } from '../../lib/body.ts'
 import { badRequest, done, page, refuse } from '../../lib/reply.ts'
-import { ADMIN_USER_FIELDS, type AdminUser } from '../../records.ts'
-import { inArea, memberArea } from '../../routes/stores.ts'
+import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
+import { inArea, memberArea } from '../stores/rules.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
 
 /** The roles this screen lists and sets. */

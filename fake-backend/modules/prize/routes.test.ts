@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEEDED_STAFF } from '../../seed.ts'
+import { SEEDED_STAFF } from '../../catalogue.ts'
 import { call, freshBackends, post, signIn } from '../../testSupport.ts'
 
 const fresh = freshBackends()

@@ -5,10 +5,10 @@ import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
 import { parseLocalTime } from '../../lib/localTime.ts'
-import { badRequest, NOT_FOUND, ok, refuse, table } from '../../lib/reply.ts'
-import { inArea, memberArea } from '../../routes/stores.ts'
+import { badRequest, ok, refuse, table } from '../../lib/reply.ts'
+import { inArea, memberArea } from '../stores/rules.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
-import { lineOf, pay, prizeSlice, type PayState, type Redemption } from './prizeState.ts'
+import { lineOf, pay, prizeSlice, type Redemption } from './prizeState.ts'
 
 const catalogueBody: Check<{ isDelete: string }> = (value, where) => {
   const obj = plainObject(value, where)
@@ -255,32 +255,6 @@ export const prizeRoutes: ApiRoute[] = [
       }
       const rows = [...groups.values()].map((g) => ({ prizeName: g.prizeName, exchangeCount: g.exchangeCount, exchangeAmount: g.fen / 100, storeName: g.storeName }))
       return pageOf(rows, body)
-    },
-  }),
-
-  // Test and demo harness: the customer pays (or the payment fails) while the code is shown.
-  defineRoute({
-    method: 'POST', path: '/__fake/prize/pay', access: 'none',
-    handle: ({ rt, state, request, reply }) => {
-      if (rt.mode === 'dev') return reply.code(404).send(NOT_FOUND)
-      const obj = plainObject(request.body, 'body')
-      onlyKeys(obj, ['achieveOrderId', 'state'], 'body')
-      const slice = prizeSlice(state, rt.now())
-      const r = slice.redemptions.find((x) => String(x.id) === String(obj.achieveOrderId))
-      if (!r) return reply.code(404).send({ code: 404, msg: `no redemption ${String(obj.achieveOrderId)}` })
-      const to = stringField(obj, 'state', 'body') as PayState
-      if (to === '1') pay(state, slice, r, rt.now(), 'qr')
-      else if (to === '2') r.state = '2'
-      else throw badRequest('body.state must be "1" or "2"')
-      return { ok: true, redemption: { id: r.id, orderNo: r.orderNo, state: r.state, money: r.moneyFen / 100 } }
-    },
-  }),
-
-  defineRoute({
-    method: 'GET', path: '/__fake/prize/redemptions', access: 'none',
-    handle: ({ rt, state, reply }) => {
-      if (rt.mode === 'dev') return reply.code(404).send(NOT_FOUND)
-      return structuredClone(prizeSlice(state, rt.now()).redemptions)
     },
   }),
 ]

@@ -1,6 +1,6 @@
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { emptyObject } from '../lib/body.ts'
-import { ok } from '../lib/reply.ts'
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { emptyObject } from '../../lib/body.ts'
+import { ok } from '../../lib/reply.ts'
 
 export const areaRoutes: ApiRoute[] = [
   defineRoute({

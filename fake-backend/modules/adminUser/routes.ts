@@ -1,10 +1,10 @@
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { endSession, startSession } from '../lib/auth.ts'
-import { emptyObject, exactStrings, oneOf, onlyKeys, plainObject, stringField } from '../lib/body.ts'
-import { done, ok, refuse } from '../lib/reply.ts'
-import type { FakeRuntime } from '../lib/runtime.ts'
-import { ADMIN_USER_FIELDS, type AdminUser } from '../records.ts'
-import type { FakeState, StaffAccount } from '../state.ts'
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { endSession, startSession } from '../../lib/auth.ts'
+import { coordinate, emptyObject, exactStrings, oneOf, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { done, ok, refuse } from '../../lib/reply.ts'
+import type { FakeRuntime } from '../../lib/runtime.ts'
+import type { FakeState, StaffAccount } from '../../state.ts'
+import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
 
@@ -28,6 +28,12 @@ function sendStateBody(value: unknown, where: string): { userNo: string; sendSta
   const obj = plainObject(value, where)
   onlyKeys(obj, ADMIN_USER_FIELDS, where)
   return { userNo: stringField(obj, 'userNo', where), sendState: oneOf(obj, 'sendState', ['1', '2'], where) }
+}
+
+const locationBody: Check<{ lat: number; lng: number }> = (value, where) => {
+  const obj = plainObject(value, where)
+  onlyKeys(obj, ['lat', 'lng'], where)
+  return { lat: coordinate(obj, 'lat', where, 90), lng: coordinate(obj, 'lng', where, 180) }
 }
 
 export const adminUserRoutes: ApiRoute[] = [
@@ -99,6 +105,16 @@ export const adminUserRoutes: ApiRoute[] = [
       if (body.newPwd !== body.repeatPwd) return refuse('两次输入的新密码不一致')
       member.password = body.newPwd
       return done('修改成功')
+    },
+  }),
+
+  // The order alert poller reports the device position with every round.
+  defineRoute({
+    method: 'POST', path: '/adminUser/API/setSenderLocation', access: 'token', body: locationBody,
+    handle: ({ member, body }) => {
+      member.user.lat = body.lat
+      member.user.lng = body.lng
+      return done('操作成功')
     },
   }),
 ]

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
-import { call, freshBackends, VERSION_PATH } from '../testSupport.ts'
-import { APK_CONTENT_TYPE, IOS_STORE_PAGE } from './version.ts'
+import { createFakeBackend } from '../../app.ts'
+import { call, freshBackends, VERSION_PATH } from '../../testSupport.ts'
+import { APK_CONTENT_TYPE, IOS_STORE_PAGE } from './routes.ts'
 
 const ANDROID = 'Brumvek商家版'
 const IOS = 'Brumvek商家版ios'

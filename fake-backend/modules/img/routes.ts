@@ -1,6 +1,6 @@
 // The picture host: stored paths begin with "..", and "../upload/x.jpg" is served at /img/upload/x.jpg.
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { NOT_FOUND } from '../lib/reply.ts'
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { NOT_FOUND } from '../../lib/reply.ts'
 
 const PICTURE_PREFIX = '/img/'
 

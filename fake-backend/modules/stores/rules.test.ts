@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Store } from '../records.ts'
-import { SEEDED_STAFF, type SeededStaffKey } from '../seed.ts'
-import { call, freshBackends, post, signIn } from '../testSupport.ts'
+import type { Store } from './records.ts'
+import { SEEDED_STAFF, type SeededStaffKey } from '../../catalogue.ts'
+import { call, freshBackends, post, signIn } from '../../testSupport.ts'
 
 const fresh = freshBackends()
 

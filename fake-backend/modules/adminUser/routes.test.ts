@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
-import { ADMIN_USER_FIELDS, type AdminUser } from '../records.ts'
-import { SEEDED_STAFF } from '../seed.ts'
-import { freshBackends, post, signIn } from '../testSupport.ts'
-import { CODE_TTL_MS } from './adminUser.ts'
+import { createFakeBackend } from '../../app.ts'
+import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
+import { SEEDED_STAFF } from '../../catalogue.ts'
+import { freshBackends, post, signIn } from '../../testSupport.ts'
+import { CODE_TTL_MS } from './routes.ts'
 
 const LOGIN = '/adminUser/API/adminLogin'
 const LOGIN_BY_CODE = '/adminUser/API/adminLoginByCode'
@@ -312,5 +312,30 @@ describe('password change', () => {
     const res = await post(app, PASSWORD, good, token)
     expect(res.statusCode).toBe(401)
     expect(await login(app, waiter.tel, '123456')).toBe(200)
+  })
+})
+
+describe('POST /adminUser/API/setSenderLocation', () => {
+  const LOCATION = '/adminUser/API/setSenderLocation'
+
+  it('stores the position on the member, so that getAdminUser returns it', async () => {
+    const app = fresh()
+    const token = await signIn(app, deliveryPerson.tel)
+    const res = await post(app, LOCATION, { lat: 39.93012, lng: 116.43021 }, token)
+    expect(res.json()).toEqual({ code: 200, msg: expect.any(String) })
+    expect(await me(app, token)).toMatchObject({ lat: 39.93012, lng: 116.43021 })
+  })
+
+  it.each([
+    ['no lng', { lat: 39.9 }, /body\.lng is missing/],
+    ['a text', { lat: '39.9', lng: 116.4 }, /body\.lat must be a number, got string/],
+    ['a 0 of a missing fix', { lat: 0, lng: 116.4 }, /body\.lat is 0/],
+    ['swapped coordinates', { lat: 116.4, lng: 39.9 }, /body\.lat must be from -90 to 90/],
+    ['the fix names', { latitude: 39.9, longitude: 116.4 }, /unexpected field "latitude"/],
+  ])('refuses %s with 400', async (_name, body, reason) => {
+    const app = fresh()
+    const res = await post(app, LOCATION, body, await signIn(app))
+    expect(res.statusCode).toBe(400)
+    expect(res.json().msg).toMatch(reason)
   })
 })

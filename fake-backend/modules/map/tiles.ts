@@ -2,7 +2,7 @@
 // with no network. Not the app's back end: no protocol checks.
 import { PNG } from 'pngjs'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { compressPolyline, parseLatLng } from '../../routes/mapService.ts'
+import { compressPolyline, parseLatLng } from './routes.ts'
 
 const TILE = 256
 const STREET_EVERY = 64

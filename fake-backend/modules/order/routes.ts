@@ -1,7 +1,7 @@
-// The order module's store lists only; its orders come later.
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { emptyObject } from '../lib/body.ts'
-import { shopsBesideOwn, storeReply, storesOfMember } from './stores.ts'
+// The order module's store lists; the desk's routes are in desk.ts.
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { emptyObject } from '../../lib/body.ts'
+import { shopsBesideOwn, storeReply, storesOfMember } from '../stores/rules.ts'
 
 export const orderRoutes: ApiRoute[] = [
   defineRoute({

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
-import { localTime } from '../lib/localTime.ts'
-import { bottlePicture, parcelPhoto } from '../lib/pictures.ts'
-import type { RequestLogEntry } from '../lib/requestLog.ts'
-import type { AppMessage, OrderAddress, RetailOrder, SenderOption } from '../orderRecords.ts'
-import { SEEDED_SENDERS } from '../orderSeed.ts'
-import type { UploadRecord } from '../orderState.ts'
-import type { AdminUser } from '../records.ts'
-import { SEEDED_STAFF } from '../seed.ts'
-import { appHeaders, call, type FormPart, freshBackends, post, signIn, upload } from '../testSupport.ts'
+import { createFakeBackend } from '../../app.ts'
+import { localTime } from '../../lib/localTime.ts'
+import { bottlePicture, parcelPhoto } from '../../lib/pictures.ts'
+import type { RequestLogEntry } from '../../lib/requestLog.ts'
+import type { AppMessage, OrderAddress, RetailOrder, SenderOption } from './records.ts'
+import { SEEDED_SENDERS } from './seed.ts'
+import type { UploadRecord } from './state.ts'
+import { SEEDED_STAFF } from '../../catalogue.ts'
+import { appHeaders, call, type FormPart, freshBackends, post, signIn, upload } from '../../testSupport.ts'
 
 type App = ReturnType<typeof createFakeBackend>
 
@@ -52,10 +51,6 @@ async function requests(app: App): Promise<RequestLogEntry[]> {
 
 function control(app: App, url: string, payload: object) {
   return app.inject({ method: 'POST', url, payload })
-}
-
-async function me(app: App, token: string): Promise<AdminUser> {
-  return (await post(app, '/adminUser/API/getAdminUser', {}, token)).json().data
 }
 
 const allTabs = [0, 1, 2, 3, 4, 5] as const
@@ -448,31 +443,6 @@ describe('app messages', () => {
     ['an unknown member', { tel: '13900000000', messages }, 404],
   ])('refuses %s', async (_name, payload, status) => {
     expect((await control(fresh(), '/__fake/messages', payload)).statusCode).toBe(status)
-  })
-})
-
-describe('POST /adminUser/API/setSenderLocation', () => {
-  const LOCATION = '/adminUser/API/setSenderLocation'
-
-  it('stores the position on the member, so that getAdminUser returns it', async () => {
-    const app = fresh()
-    const token = await signIn(app, deliveryPerson.tel)
-    const res = await post(app, LOCATION, { lat: 39.93012, lng: 116.43021 }, token)
-    expect(res.json()).toEqual({ code: 200, msg: expect.any(String) })
-    expect(await me(app, token)).toMatchObject({ lat: 39.93012, lng: 116.43021 })
-  })
-
-  it.each([
-    ['no lng', { lat: 39.9 }, /body\.lng is missing/],
-    ['a text', { lat: '39.9', lng: 116.4 }, /body\.lat must be a number, got string/],
-    ['a 0 of a missing fix', { lat: 0, lng: 116.4 }, /body\.lat is 0/],
-    ['swapped coordinates', { lat: 116.4, lng: 39.9 }, /body\.lat must be from -90 to 90/],
-    ['the fix names', { latitude: 39.9, longitude: 116.4 }, /unexpected field "latitude"/],
-  ])('refuses %s with 400', async (_name, body, reason) => {
-    const app = fresh()
-    const res = await post(app, LOCATION, body, await signIn(app))
-    expect(res.statusCode).toBe(400)
-    expect(res.json().msg).toMatch(reason)
   })
 })
 

@@ -1,104 +1,20 @@
 // The order desk: the takeout order list and every action on an order card, the poller's message queue
-// and position report, and the dispatch upload.
+// and the dispatch upload.
 import type { FastifyRequest } from 'fastify'
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { emptyObject, exactStrings, onlyKeys, plainObject, stringField, type Check } from '../lib/body.ts'
-import { localTime, parseLocalTime } from '../lib/localTime.ts'
-import { readMultipart, type UploadedFile } from '../lib/multipart.ts'
-import { hexHead, isJpeg } from '../lib/pictures.ts'
-import { badRequest, done, ok, page, refuse, type ApiResult } from '../lib/reply.ts'
-import type { FakeRuntime } from '../lib/runtime.ts'
-import { ORDER_STATE, type AppMessage, type OrderQuery, type RetailOrder, type RetailOrderDetail, type SenderOption } from '../orderRecords.ts'
-import { lineAmount, money, refundRecord } from '../orderSeed.ts'
-import { isRefundRecord, REFUND_PREFIX, relayNumber, TAB_CAPTIONS, tabOf, visibleTo, type OrderDeskSlice } from '../orderState.ts'
-import type { Store } from '../records.ts'
-import type { FakeState } from '../state.ts'
-
-// ---- body checks ---------------------------------------------------------
-
-function kind(value: unknown): string {
-  if (value === null) return 'null'
-  if (Array.isArray(value)) return 'array'
-  return typeof value
-}
-
-function present(obj: Record<string, unknown>, key: string, where: string): unknown {
-  if (!(key in obj)) throw badRequest(`${where}.${key} is missing`)
-  return obj[key]
-}
-
-function wholeNumber(obj: Record<string, unknown>, key: string, where: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  const value = present(obj, key, where)
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`${where}.${key} must be a whole number, got ${kind(value)} ${JSON.stringify(value)}`)
-  if (value < min || value > max) throw badRequest(`${where}.${key} must be from ${min} to ${max}, got ${value}`)
-  return value
-}
-
-function filledString(obj: Record<string, unknown>, key: string, where: string): string {
-  const value = stringField(obj, key, where)
-  if (value === '') throw badRequest(`${where}.${key} is empty`)
-  return value
-}
-
-/** A GCJ-02 coordinate as the app sends it: a number, in range, and not the 0 of a missing fix. */
-function coordinate(obj: Record<string, unknown>, key: string, where: string, limit: number): number {
-  const value = present(obj, key, where)
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where}.${key} must be a number, got ${kind(value)}`)
-  if (Math.abs(value) > limit) throw badRequest(`${where}.${key} must be from -${limit} to ${limit}, got ${value}`)
-  if (value === 0) throw badRequest(`${where}.${key} is 0; the app sends no position without a fix`)
-  return value
-}
-
-const LIST_KEYS = ['pageNum', 'pageSize', 'state', 'keyWord', 'loading', 'version'] as const
-
-const listBody: Check<OrderQuery> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, LIST_KEYS, where)
-  for (const key of LIST_KEYS) present(obj, key, where)
-  const pageNum = wholeNumber(obj, 'pageNum', where, 1)
-  const pageSize = wholeNumber(obj, 'pageSize', where, 1, 100)
-  const state = wholeNumber(obj, 'state', where, 0, 5)
-  const keyWord = stringField(obj, 'keyWord', where)
-  if (obj.loading !== true) throw badRequest(`${where}.loading must be true, got ${JSON.stringify(obj.loading)}`)
-  const { version } = obj
-  if (version !== '' && (typeof version !== 'number' || !Number.isFinite(version))) {
-    throw badRequest(`${where}.version must be the version code as a number, or "" when none is stored; got ${kind(version)} ${JSON.stringify(version)}`)
-  }
-  return { pageNum, pageSize, state, keyWord, loading: true, version }
-}
-
-/** The desk sends the whole order record; only these two fields matter, the rest is the record as the desk holds it. */
-const wholeOrderBody: Check<{ orderNo: string; outStoreNo: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  return { orderNo: filledString(obj, 'orderNo', where), outStoreNo: filledString(obj, 'outStoreNo', where) }
-}
-
-const orderNoBody = exactStrings(['orderNo'])
-const senderBody = exactStrings(['orderNo', 'procUser'])
-
-const locationBody: Check<{ lat: number; lng: number }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['lat', 'lng'], where)
-  return { lat: coordinate(obj, 'lat', where, 90), lng: coordinate(obj, 'lng', where, 180) }
-}
-
-const deliveredBody: Check<{ orderNo: string; latitude: number; longitude: number }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['orderNo', 'latitude', 'longitude'], where)
-  return { orderNo: filledString(obj, 'orderNo', where), latitude: coordinate(obj, 'latitude', where, 90), longitude: coordinate(obj, 'longitude', where, 180) }
-}
-
-const itemReturnBody: Check<{ id: string; returnGoodsDesc: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['id', 'returnGoodsDesc'], where)
-  const id = present(obj, 'id', where)
-  // The line key travels back as the list sent it (a number); a digit text is the same key.
-  if (!(typeof id === 'number' && Number.isInteger(id)) && !(typeof id === 'string' && /^\d+$/.test(id))) {
-    throw badRequest(`${where}.id must be the line's key, got ${kind(id)} ${JSON.stringify(id)}`)
-  }
-  // Blanks count as a reason; only the empty text is the app's own check.
-  return { id: String(id), returnGoodsDesc: filledString(obj, 'returnGoodsDesc', where) }
-}
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { emptyObject } from '../../lib/body.ts'
+import { localTime, parseLocalTime } from '../../lib/localTime.ts'
+import { readMultipart } from '../../lib/multipart.ts'
+import { hexHead } from '../../lib/pictures.ts'
+import { badRequest, done, ok, page, refuse, type ApiResult } from '../../lib/reply.ts'
+import type { FakeRuntime } from '../../lib/runtime.ts'
+import type { FakeState } from '../../state.ts'
+import type { Store } from '../stores/records.ts'
+import { checkDispatchForm, deliveredBody, itemReturnBody, listBody, orderNoBody, senderBody, wholeOrderBody } from './checks.ts'
+import { ORDER_STATE, type AppMessage, type RetailOrder, type RetailOrderDetail, type SenderOption } from './records.ts'
+import { isRefundRecord, relayNumber, TAB_CAPTIONS, tabOf, visibleTo } from './rules.ts'
+import { lineAmount, money, refundRecord } from './seed.ts'
+import { REFUND_PREFIX, type OrderDeskSlice } from './state.ts'
 
 // ---- shared rules --------------------------------------------------------
 
@@ -158,43 +74,6 @@ const NEWEST_FIRST = (a: RetailOrder, b: RetailOrder) => {
 function matches(order: RetailOrder, keyWord: string): boolean {
   if (keyWord === '') return true
   return [order.orderNo, order.contactTel, order.userTel, order.relationNum, order.relationNumUser].some((text) => text?.includes(keyWord))
-}
-
-// ---- dispatch upload -----------------------------------------------------
-
-const DISPATCH_FIELDS = ['storeNo', 'orderNo', 'folder'] as const
-const DISPATCH_FOLDER = 'orderProcPic'
-const MAX_PHOTOS = 9
-
-interface DispatchForm {
-  storeNo: string
-  orderNo: string
-  folder: string
-  files: UploadedFile[]
-}
-
-function checkDispatchForm(files: UploadedFile[], fields: [string, string][]): DispatchForm {
-  const values = new Map<string, string>()
-  for (const [name, value] of fields) {
-    if (/^file\d+$/.test(name)) throw badRequest(`part "${name}" must be a file, not a text field`)
-    if (!(DISPATCH_FIELDS as readonly string[]).includes(name)) throw badRequest(`unexpected form field "${name}"; the fields are ${DISPATCH_FIELDS.join(', ')}`)
-    if (values.has(name)) throw badRequest(`form field "${name}" is sent twice`)
-    values.set(name, value)
-  }
-  for (const name of DISPATCH_FIELDS) {
-    if (!values.has(name)) throw badRequest(`form field "${name}" is missing`)
-    if (values.get(name) === '') throw badRequest(`form field "${name}" is empty`)
-  }
-  if (values.get('folder') !== DISPATCH_FOLDER) throw badRequest(`form field "folder" must be "${DISPATCH_FOLDER}", got ${JSON.stringify(values.get('folder'))}`)
-
-  if (files.length === 0) throw badRequest('no photo: send the photos as file parts file0, file1, …')
-  if (files.length > MAX_PHOTOS) throw badRequest(`at most ${MAX_PHOTOS} photos, got ${files.length}`)
-  files.forEach((file, i) => {
-    if (file.field !== `file${i}`) throw badRequest(`file part ${i + 1} must be named "file${i}", got ${JSON.stringify(file.field)}`)
-    if (file.bytes.length === 0) throw badRequest(`file ${file.field} is empty`)
-    if (!isJpeg(file.bytes)) throw badRequest(`file ${file.field} is not a JPEG picture (it starts with ${hexHead(file.bytes, 4) || 'nothing'})`)
-  })
-  return { storeNo: values.get('storeNo')!, orderNo: values.get('orderNo')!, folder: DISPATCH_FOLDER, files }
 }
 
 async function deliverGoods(rt: FakeRuntime, request: FastifyRequest): Promise<ApiResult> {
@@ -316,16 +195,6 @@ export const orderDeskRoutes: ApiRoute[] = [
       const waiting: AppMessage[] = queue.get(member.user.userNo) ?? []
       queue.delete(member.user.userNo)
       return ok(waiting)
-    },
-  }),
-
-  // A path of the adminUser module, kept here because it exists for the order desk's poller.
-  defineRoute({
-    method: 'POST', path: '/adminUser/API/setSenderLocation', access: 'token', body: locationBody,
-    handle: ({ member, body }) => {
-      member.user.lat = body.lat
-      member.user.lng = body.lng
-      return done('操作成功')
     },
   }),
 

@@ -1,7 +1,7 @@
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
-import { exactStrings } from '../lib/body.ts'
-import { NOT_FOUND, ok, refuse } from '../lib/reply.ts'
-import type { AppVersion } from '../records.ts'
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { exactStrings } from '../../lib/body.ts'
+import { NOT_FOUND, ok, refuse } from '../../lib/reply.ts'
+import type { AppVersion } from './records.ts'
 
 export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive'
 

@@ -1,6 +1,6 @@
 // Stand-ins for the map provider's web service (reverse geocoding and e-bike routes) under /map.
 // Not the app's back end, so no protocol checks; failures use the provider's status codes with HTTP 200.
-import { defineRoute, type ApiRoute } from '../lib/api.ts'
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 
 const MAP = '/map/ws'
 

@@ -1,18 +1,17 @@
-// Control endpoints of the order desk, mounted with the other /__fake/ endpoints (test and demo modes only).
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { onlyKeys, plainObject, stringField } from '../lib/body.ts'
-import { badRequest } from '../lib/reply.ts'
-import type { FakeRuntime } from '../lib/runtime.ts'
-import type { AppMessage } from '../orderRecords.ts'
-import { bulkOrder } from '../orderSeed.ts'
-import { BULK_PREFIX, materialize, tabOf, type Tab } from '../orderState.ts'
-import { acceptOrder } from './orderDesk.ts'
+// Control endpoints of the order desk: messages for the poller, someone else accepting, orders as stored,
+// uploads, long lists.
+import type { FastifyInstance } from 'fastify'
+import { onlyKeys, plainObject, stringField } from '../../lib/body.ts'
+import { notFound } from '../../lib/control.ts'
+import { badRequest } from '../../lib/reply.ts'
+import type { FakeRuntime } from '../../lib/runtime.ts'
+import type { AppMessage } from './records.ts'
+import { bulkOrder } from './seed.ts'
+import { acceptOrder } from './desk.ts'
+import { tabOf, type Tab } from './rules.ts'
+import { BULK_PREFIX, materialize } from './state.ts'
 
 const MAX_BULK = 2000
-
-function notFound(reply: FastifyReply, msg: string) {
-  return reply.code(404).send({ code: 404, msg })
-}
 
 function messagesOf(value: unknown): AppMessage[] {
   if (!Array.isArray(value)) throw badRequest('body.messages must be a list of { title, content }')
@@ -24,7 +23,7 @@ function messagesOf(value: unknown): AppMessage[] {
   })
 }
 
-export function mountOrderDeskControl(app: FastifyInstance, rt: FakeRuntime): void {
+export function mountOrderControl(app: FastifyInstance, rt: FakeRuntime): void {
   app.post('/__fake/messages', async (request, reply) => {
     const obj = plainObject(request.body, 'body')
     onlyKeys(obj, ['tel', 'userNo', 'messages'], 'body')

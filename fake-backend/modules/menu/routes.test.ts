@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { MenuItem } from '../records.ts'
-import { SEEDED_STAFF } from '../seed.ts'
-import { freshBackends, post, signIn } from '../testSupport.ts'
+import type { MenuItem } from './records.ts'
+import { SEEDED_STAFF } from '../../catalogue.ts'
+import { freshBackends, post, signIn } from '../../testSupport.ts'
 
 const APP_ROUTES = [
   '/pages/Goodsmanage/Goodsmanage', '/pages/tehui/tehuiGoodsManange/tehuiGoodsManange', '/pages/storeManage/storeManage',

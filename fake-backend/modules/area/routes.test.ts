@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeBackend } from '../app.ts'
-import type { AreaNode } from '../records.ts'
-import { post, signIn } from '../testSupport.ts'
+import { createFakeBackend } from '../../app.ts'
+import type { AreaNode } from './records.ts'
+import { post, signIn } from '../../testSupport.ts'
 
 function walk(nodes: AreaNode[], depth = 1, out: { node: AreaNode; depth: number }[] = []) {
   for (const node of nodes) {

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { SEEDED_STAFF } from '../../catalogue.ts'
+import { freshBackends, signIn } from '../../testSupport.ts'
+
+const fresh = freshBackends()
+
+describe('last code and last sign-in', () => {
+  it('tells the last sign-in with the time of the fake clock', async () => {
+    const app = fresh({ now: () => 1_700_000_000_000 })
+    expect((await app.inject({ method: 'GET', url: '/__fake/last-login' })).json()).toEqual({ code: 404, msg: expect.any(String) })
+    await signIn(app, SEEDED_STAFF.waiter.tel)
+    await app.inject({ method: 'POST', url: '/__fake/clock', payload: { advanceMs: 5000 } })
+    const token = await signIn(app, SEEDED_STAFF.regionalAdmin.tel)
+    const res = await app.inject({ method: 'GET', url: '/__fake/last-login' })
+    expect(res.json()).toEqual({ tel: SEEDED_STAFF.regionalAdmin.tel, token, at: 1_700_000_005_000 })
+  })
+
+  it.each([
+    ['no tel', '/__fake/last-code', 400],
+    ['a tel without a code', `/__fake/last-code?tel=${SEEDED_STAFF.regionalAdmin.tel}`, 404],
+  ])('answers %s with %i', async (_name, url, status) => {
+    const res = await fresh().inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toEqual({ code: status, msg: expect.any(String) })
+  })
+})

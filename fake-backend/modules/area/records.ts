@@ -1,0 +1,5 @@
+export interface AreaNode {
+  text: string
+  value: string
+  children?: AreaNode[]
+}

@@ -1,0 +1,7 @@
+export interface MenuItem {
+  id: number
+  menuName: string
+  appIcon: string
+  iconColor: string
+  appUrl: string
+}

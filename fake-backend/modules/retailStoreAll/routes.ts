@@ -1,0 +1,14 @@
+// The goods catalogue's list of shops.
+import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { exactStrings } from '../../lib/body.ts'
+import { inArea, shopsInService, storeReply } from '../stores/rules.ts'
+
+/** The catalogue spells it `adcode`. */
+const catalogueAreaBody = exactStrings(['adcode'])
+
+export const retailStoreAllRoutes: ApiRoute[] = [
+  defineRoute({
+    method: 'POST', path: '/retailStoreAll/API/list', access: 'token', body: catalogueAreaBody,
+    handle: ({ state, body }) => storeReply(inArea(state, shopsInService(state), body.adcode)),
+  }),
+]
