@@ -5,7 +5,7 @@ import { modal, toast } from '@/platform/feedback'
 import { installedVersionCode } from '@/platform/appInfo'
 import { storage } from '@/platform/storage'
 import { downloadFile, installPackage, openInBrowser, restartApp } from '@/platform/update'
-import { isNewer, lookUpVersion } from './useVersionCheck'
+import { isNewer, lookUpVersion } from '@/composables/useVersionCheck'
 
 export function useDeskVersionCheck() {
   /** The download popup is open. */
