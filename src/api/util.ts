@@ -1,4 +1,5 @@
 // Shared toasts, query strings, picture preview, message boxes and time texts; and shopList.
+import { tansParams } from '@/config/query'
 import { request } from '@/config/request'
 import { modal, preview, toast } from '@/platform/feedback'
 import { formatTime } from './time'
@@ -24,24 +25,7 @@ export function uniShowOnly(text?: string | null): void {
   toast({ message: orDefault(text, '成功！'), icon: 'none', duration: UTIL_TOAST_MS })
 }
 
-const skipped = (value: unknown) => value === null || value === undefined || value === ''
-
-/** Query string of a record (no leading "?"); one level of nested records or lists is unfolded. */
-export function tansParams(params: object): string {
-  let result = ''
-  for (const [name, value] of Object.entries(params)) {
-    if (skipped(value)) continue
-    if (typeof value === 'object') {
-      for (const [inner, innerValue] of Object.entries(value as object)) {
-        if (skipped(innerValue)) continue
-        result += `${encodeURIComponent(`${name}[${inner}]`)}=${encodeURIComponent(String(innerValue))}&`
-      }
-    } else {
-      result += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`
-    }
-  }
-  return result ? result.slice(0, -1) : ''
-}
+export { tansParams }
 
 export function preViewPic(urls: string | string[], current?: number): void {
   let list: string[]

@@ -1,19 +1,16 @@
 // Store choices, each filled from one store endpoint: the one-column picker, the catalogue's
 // drop-down and selector, and the select boxes of shopList.
 import { reactive, ref } from 'vue'
-import { isOk, sameCode, type Store } from '@/api/types'
+import { sameCode, type Store } from '@/api/types'
 import { shopList, uniShowErr, uniShowFail } from '@/api/util'
 import { listRetailStores, type StoreListReply } from '@/api/stores'
-import { failureText, isHandledByRequestLayer } from '@/config/request'
+import { failureText } from '@/config/request'
+import { UTIL_LOAD_NOTICES, runCall, type CallNotices } from './call'
 
-export interface StoreLoadNotices {
-  /** A reply whose `code` is not 200 (only where the code is tested). */
-  refused?: (msg: string | undefined) => void
-  /** A call without reply. Not called when the request layer has told the member already. */
-  failed?: (error: unknown) => void
-}
+/** A store load's notices: `refused` for a reply whose `code` is not 200 (only where the code is tested), `failed` for no reply. */
+export type StoreLoadNotices = Pick<CallNotices, 'refused' | 'failed'>
 
-export const UTIL_STORE_NOTICES: StoreLoadNotices = { refused: (msg) => uniShowFail(msg), failed: () => uniShowErr() }
+export const UTIL_STORE_NOTICES: StoreLoadNotices = UTIL_LOAD_NOTICES
 /** The order desk's store pickers. */
 export const ORDER_DESK_STORE_NOTICES: StoreLoadNotices = { refused: () => uniShowFail('获取失败'), failed: () => uniShowErr('获取异常') }
 /** The catalogue: a failed load goes to the console only. */
@@ -30,18 +27,13 @@ export interface StoreLoadOptions {
 
 /** The stores of a reply, or undefined when it was refused or did not come (the notices have spoken). */
 export async function fetchStores(call: () => Promise<StoreListReply>, options: StoreLoadOptions, fallback: StoreLoadNotices): Promise<Store[] | undefined> {
-  const notices = options.notices ?? fallback
-  try {
-    const reply = await call()
-    if ((options.testCode ?? true) && !isOk(reply)) {
-      notices.refused?.(reply?.msg)
-      return undefined
-    }
-    return Array.isArray(reply?.data) ? reply.data : []
-  } catch (error) {
-    if (!isHandledByRequestLayer(error)) notices.failed?.(error)
-    return undefined
-  }
+  const outcome = await runCall(call, {
+    testCode: options.testCode ?? true,
+    // A 200 reply without a list holds no stores.
+    pick: (reply) => (Array.isArray(reply?.data) ? reply.data : []),
+    notices: options.notices ?? fallback,
+  })
+  return outcome.kind === 'ok' ? outcome.data : undefined
 }
 
 /** Only the newest of overlapping loads is taken, so a slow reply for an older area cannot win. */
