@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { modal, toast } from '@/platform/feedback'
 import { installedVersionCode } from '@/platform/appInfo'
 import { storage } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { downloadFile, installPackage, openInBrowser, restartApp } from '@/platform/update'
 import { isNewer, lookUpVersion } from '@/composables/useVersionCheck'
 
@@ -34,7 +35,7 @@ export function useDeskVersionCheck() {
     if (!version) return
     const installed = await installedVersionCode()
     if (platform === 'android') {
-      storage().set('version', installed)
+      storage().set(STORAGE_KEYS.version, installed)
       if (!isNewer(version.versionCode, installed)) return
       await modal({ title: '发现新版本', content: '检查到新版本，开始更新？', showCancel: false })
       await downloadAndInstall(version.apkUrl)
