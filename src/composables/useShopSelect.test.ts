@@ -1,18 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setFeedback } from '@/platform/feedback'
-import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
-import { backEnd, ok, shop, warehouse } from '@/testing/stores'
+import { describe, expect, it } from 'vitest'
+import { backEnd, feedbackPerTest, ok, shop, warehouse } from '@/testing/stores'
 import { useShopSelect } from './useShopSelect'
 
-let feedback: RecordingFeedback
-beforeEach(() => {
-  feedback = recordingFeedback()
-  setFeedback(feedback)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-  document.body.innerHTML = ''
-})
+const feedback = feedbackPerTest()
 
 describe('shop select boxes', () => {
   it.each<['id' | 'storeNo', boolean, unknown, (string | number)[]]>([

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { StoreListReply } from '@/api/stores'
 import { HandledByRequestLayer, TransportFailure } from '@/config/request'
-import { setFeedback } from '@/platform/feedback'
-import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
-import { closedWarehouse, names, ok, shop, textTypedWarehouse, warehouse } from '@/testing/stores'
+import { closedWarehouse, feedbackPerTest, names, ok, shop, textTypedWarehouse, warehouse } from '@/testing/stores'
 import { ORDER_DESK_STORE_NOTICES, isWarehouseInService, useStoreList } from './useStoreList'
 
-let feedback: RecordingFeedback
-beforeEach(() => {
-  feedback = recordingFeedback()
-  setFeedback(feedback)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-  document.body.innerHTML = ''
-})
+const feedback = feedbackPerTest()
 
 describe('useStoreList', () => {
   it('leads with "全部" and the warehouses in service, and one blank entry when none is left', async () => {

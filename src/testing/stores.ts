@@ -1,5 +1,7 @@
 // Stores and a queued back end for the tests of the store choices.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { setFeedback } from '@/platform/feedback'
+import { recordingFeedback, type RecordingFeedback } from './fakes'
 import type { StoreListReply } from '@/api/stores'
 import type { Store } from '@/api/types'
 import type { StoreEntry } from '@/composables/storeEntries'
@@ -23,4 +25,22 @@ export function backEnd(replies: Record<string, unknown[]>) {
     return new Response(JSON.stringify(next), { status: 200 })
   }))
   return sent
+}
+
+/** Each test gets a fresh recording feedback and leaves no stubbed global or drawn popup behind. */
+export function feedbackPerTest(): { readonly toasts: RecordingFeedback['toasts'] } {
+  let feedback = recordingFeedback()
+  beforeEach(() => {
+    feedback = recordingFeedback()
+    setFeedback(feedback)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    document.body.innerHTML = ''
+  })
+  return {
+    get toasts() {
+      return feedback.toasts
+    },
+  }
 }
