@@ -1,7 +1,8 @@
 // The order desk's version check: on Android a newer version is announced and downloaded at once;
 // on iOS its address opens at once.
 import { ref } from 'vue'
-import { modal, toast } from '@/platform/feedback'
+import { uniShowText } from '@/api/util'
+import { modal } from '@/platform/feedback'
 import { installedVersionCode } from '@/platform/appInfo'
 import { storage } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/config/storageKeys'
@@ -40,7 +41,7 @@ export function useDeskVersionCheck() {
       await modal({ title: '发现新版本', content: '检查到新版本，开始更新？', showCancel: false })
       await downloadAndInstall(version.apkUrl)
     } else if (platform === 'ios' && isNewer(version.versionCode, installed)) {
-      if (!openInBrowser(version.apkUrl)) toast({ message: '无法打开浏览器', icon: 'none', duration: 2000 })
+      if (!openInBrowser(version.apkUrl)) uniShowText('无法打开浏览器', 'none', 2000)
     }
   }
 
