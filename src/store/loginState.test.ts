@@ -29,6 +29,10 @@ describe('the session', () => {
     signOut()
     expect([login.token, login.userInfo, storedToken(), storedMember()]).toEqual(['', {}, '', undefined])
     expect([...store.data.keys()]).toEqual([])
+
+    // A member refresh that answers after the sign-out
+    setMember(member)
+    expect([login.userInfo, storedMember()]).toEqual([{}, undefined])
   })
 
   it.each<[string, unknown, unknown, string, AdminUser | undefined]>([

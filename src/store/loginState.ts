@@ -37,6 +37,8 @@ export function signIn(result: LoginResult): void {
 
 /** A fresher record of the signed-in member (refreshed, or its delivery state changed). */
 export function setMember(member: AdminUser): void {
+  // A refresh that answers after the sign-out must not bring the member back.
+  if (!storedToken()) return
   storage().set(STORAGE_KEYS.userInfo, member)
   useLoginStateStore().userInfo = member
 }
