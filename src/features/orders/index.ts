@@ -1,5 +1,4 @@
 // The order desk's pieces: what other subsystems and the desk screen import.
-export { default as ColumnPicker } from './components/ColumnPicker.vue'
 export { default as OrderCard } from './components/OrderCard.vue'
 export { createCountdownClock, secondsUntil, secondsToHms, countdownText, type CountdownClock } from './countdown'
 export { DESK_CLOCK, type DeskAction } from './deskContext'
