@@ -49,8 +49,12 @@ export const tabBar = {
 /** 'global' shows the global title; '' shows an empty bar. */
 export type RouteTitle = 'global' | string
 
+/** The subsystem a screen belongs to; its shared pieces live in `src/features/<subsystem>/` ('shell': the account and home tabs). */
+export type Subsystem = 'shell' | 'orders' | 'goods' | 'stock' | 'customers' | 'reports'
+
 export interface RouteDef {
   path: string
+  subsystem: Subsystem
   title: RouteTitle
   pullDown: boolean
   /** Reach-bottom distance in px; undefined is the platform default. */
@@ -60,8 +64,45 @@ export interface RouteDef {
 export const entryPage = 'pages/mine/index'
 export const DEFAULT_REACH_BOTTOM = 50
 
-const r = (path: string, title: RouteTitle, pullDown = false, bottom?: number): RouteDef =>
-  bottom === undefined ? { path, title, pullDown } : { path, title, pullDown, bottom }
+/** Route folders by subsystem: the first folder under pages/ decides, the longest prefix wins. */
+const SUBSYSTEM_FOLDERS: readonly [string, Subsystem][] = [
+  ['mine', 'shell'],
+  ['home', 'shell'],
+  ['index', 'orders'],
+  ['prize', 'orders'],
+  ['adminUser', 'orders'],
+  ['amap', 'orders'],
+  ['Goodsmanage', 'goods'],
+  ['tehui', 'goods'],
+  ['storeManage', 'stock'],
+  ['stockTransfer', 'stock'],
+  ['shopTransfer', 'stock'],
+  ['stockApplyList', 'stock'],
+  ['storeProductApply', 'stock'],
+  ['stock', 'stock'],
+  ['count/userCount', 'customers'],
+  ['storingWine', 'customers'],
+  ['count/saleCount', 'reports'],
+  ['record', 'reports'],
+  ['tongji', 'reports'],
+  ['vipcard', 'reports'],
+]
+
+export function subsystemOf(path: string): Subsystem | undefined {
+  const rest = path.replace(/^\/?pages\//, '')
+  let best: [string, Subsystem] | undefined
+  for (const entry of SUBSYSTEM_FOLDERS) {
+    if (rest.startsWith(`${entry[0]}/`) && (!best || entry[0].length > best[0].length)) best = entry
+  }
+  return best?.[1]
+}
+
+const r = (path: string, title: RouteTitle, pullDown = false, bottom?: number): RouteDef => {
+  const subsystem = subsystemOf(path)
+  // A route outside every subsystem is a slip in this table: fail at start-up, not on a screen.
+  if (!subsystem) throw new Error(`route ${path} belongs to no subsystem`)
+  return bottom === undefined ? { path, subsystem, title, pullDown } : { path, subsystem, title, pullDown, bottom }
+}
 
 export const routes: readonly RouteDef[] = [
   r('pages/mine/index', 'global'),

@@ -2,9 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setFeedbackLoader } from './platform/feedback'
-import { useLoginStateStore } from './store/loginState'
+import { installSession, useLoginStateStore } from './store/loginState'
 import './styles/global.css'
 
+// The request layer reads the token and signs out on 401 through the session.
+installSession()
 // The widget set's functional parts (toast, dialog, preview) load on first use.
 setFeedbackLoader(() => import('./platform/feedback/vant').then((m) => m.vantFeedback))
 

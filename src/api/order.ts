@@ -1,8 +1,6 @@
 // Takeout orders: the desk's list, actions and messages.
-import { HandledByRequestLayer, TransportFailure, handleUnauthorized, request } from '@/config/request'
-import { serverBaseUrl } from '@/config/settings'
-import { uploadFiles } from '@/platform/upload'
-import { storedToken } from '@/store/loginState'
+import { request } from '@/config/request'
+import { uploadToServer } from '@/config/upload'
 import type { ApiResult, RecordPage } from './types'
 
 export interface AppMessage {
@@ -155,19 +153,9 @@ export interface DispatchPhoto {
 }
 
 /** The dispatch: photos and fields as one multipart upload, not through the JSON request layer. */
-export async function deliverGoods(form: { storeNo: string; orderNo: string }, photos: DispatchPhoto[]): Promise<ApiResult> {
+export function deliverGoods(form: { storeNo: string; orderNo: string }, photos: DispatchPhoto[]): Promise<ApiResult> {
   const parts = photos.map((photo, i) => ({ name: `file${i}`, file: photo.file, fileName: photo.name }))
-  const reply = await uploadFiles(`${serverBaseUrl}/order/API/deliverGoods`, parts, { ...form, folder: 'orderProcPic' }, storedToken())
-  if (reply.status === 401) {
-    handleUnauthorized()
-    throw new HandledByRequestLayer(401)
-  }
-  if (reply.status < 200 || reply.status >= 300) throw new TransportFailure(`uploadFile:fail HTTP ${reply.status}`)
-  try {
-    return JSON.parse(reply.text) as ApiResult
-  } catch {
-    throw new TransportFailure('uploadFile:fail the reply is not JSON')
-  }
+  return uploadToServer<ApiResult>('/order/API/deliverGoods', parts, { ...form, folder: 'orderProcPic' })
 }
 
 export function senderEdOrder(body: { orderNo: string; latitude: number; longitude: number }): Promise<ApiResult> {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The store calls against the fake back end, which refuses a wrong path, method, query or body.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { setSessionPort } from '@/config/request'
 import { serverBaseUrl } from '@/config/settings'
 import { setFeedback } from '@/platform/feedback'
-import { setStorage } from '@/platform/storage'
-import { memoryStorage, recordingFeedback } from '@/testing/fakes'
+import { recordingFeedback } from '@/testing/fakes'
 import type { ApiResult, Store } from './types'
 import {
   getAreaStoreList,
@@ -36,7 +36,8 @@ beforeAll(async () => {
     headers: { 'blade-auth': '', authorization: 'Basic ', 'content-type': 'application/json;charset=UTF-8' },
     payload: JSON.stringify({ tel: '13800000001', userPwd: '123456', phoneCode: '' }),
   })
-  setStorage(memoryStorage({ token: JSON.parse(signIn.body).data.accessToken }))
+  const token: string = JSON.parse(signIn.body).data.accessToken
+  setSessionPort({ token: () => token, signOut: () => {} })
   setFeedback(recordingFeedback())
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const res = await app.inject({

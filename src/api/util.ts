@@ -1,6 +1,7 @@
 // Shared toasts, query strings, picture preview, message boxes and time texts; and shopList.
+import { tansParams } from '@/config/query'
 import { request } from '@/config/request'
-import { modal, preview, toast } from '@/platform/feedback'
+import { modal, preview, toast, type ToastIcon } from '@/platform/feedback'
 import { formatTime } from './time'
 import type { ApiResult, Store } from './types'
 
@@ -8,40 +9,28 @@ const UTIL_TOAST_MS = 3000
 
 const orDefault = (text: string | null | undefined, fallback: string) => (text ? text : fallback)
 
+/** A toast of exactly this text, even an empty one (a reply's `msg` as the back end sent it): the base of the family. */
+export function uniShowText(text: string, icon: ToastIcon = 'none', duration = UTIL_TOAST_MS): void {
+  toast({ message: text, icon, duration })
+}
+
 export function uniShowFail(text?: string | null): void {
-  toast({ message: orDefault(text, '操作失败！'), icon: 'fail', duration: UTIL_TOAST_MS })
+  uniShowText(orDefault(text, '操作失败！'), 'fail')
 }
 
 export function uniShowErr(text?: string | null): void {
-  toast({ message: orDefault(text, '操作异常！'), icon: 'fail', duration: UTIL_TOAST_MS })
+  uniShowText(orDefault(text, '操作异常！'), 'fail')
 }
 
 export function uniShowSuccess(text?: string | null): void {
-  toast({ message: orDefault(text, '成功！'), icon: 'success', duration: UTIL_TOAST_MS })
+  uniShowText(orDefault(text, '成功！'), 'success')
 }
 
 export function uniShowOnly(text?: string | null): void {
-  toast({ message: orDefault(text, '成功！'), icon: 'none', duration: UTIL_TOAST_MS })
+  uniShowText(orDefault(text, '成功！'), 'none')
 }
 
-const skipped = (value: unknown) => value === null || value === undefined || value === ''
-
-/** Query string of a record (no leading "?"); one level of nested records or lists is unfolded. */
-export function tansParams(params: object): string {
-  let result = ''
-  for (const [name, value] of Object.entries(params)) {
-    if (skipped(value)) continue
-    if (typeof value === 'object') {
-      for (const [inner, innerValue] of Object.entries(value as object)) {
-        if (skipped(innerValue)) continue
-        result += `${encodeURIComponent(`${name}[${inner}]`)}=${encodeURIComponent(String(innerValue))}&`
-      }
-    } else {
-      result += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`
-    }
-  }
-  return result ? result.slice(0, -1) : ''
-}
+export { tansParams }
 
 export function preViewPic(urls: string | string[], current?: number): void {
   let list: string[]

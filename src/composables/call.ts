@@ -21,6 +21,9 @@ export const UTIL_NOTICES: CallNotices = {
   failed: () => uniShowErr(),
 }
 
+/** The `util` family for a load: nothing on success, `uniShowFail` with `msg`, `uniShowErr`. */
+export const UTIL_LOAD_NOTICES: CallNotices = { refused: UTIL_NOTICES.refused, failed: UTIL_NOTICES.failed }
+
 /** Nothing shown: the screen's local effect is all. */
 export const SILENT: CallNotices = {}
 

@@ -2,7 +2,8 @@
 import { ref, type Ref } from 'vue'
 import { getAreaTree } from '@/api/area'
 import type { AreaNode } from '@/api/types'
-import { failureText, isHandledByRequestLayer } from '@/config/request'
+import { failureText } from '@/config/request'
+import { runCall } from './call'
 
 /**
  * The tree as the cascade picker needs it: a node whose `children` is missing or empty is a leaf
@@ -39,12 +40,11 @@ export interface AreaTree {
 export function useAreaTree(options: { immediate?: boolean } = {}): AreaTree {
   const areaList = ref<AreaNode[]>([])
   async function getAreaTreeData(): Promise<void> {
-    try {
-      const reply = await getAreaTree()
-      areaList.value = normaliseAreaTree(reply?.data)
-    } catch (error) {
-      if (!isHandledByRequestLayer(error)) console.error('[areas] the area tree did not load:', failureText(error))
-    }
+    const outcome = await runCall(getAreaTree, {
+      testCode: false,
+      notices: { failed: (error) => console.error('[areas] the area tree did not load:', failureText(error)) },
+    })
+    if (outcome.kind === 'ok') areaList.value = normaliseAreaTree(outcome.data?.data)
   }
   if (options.immediate) void getAreaTreeData()
   return { areaList, getAreaTreeData }

@@ -1,27 +1,16 @@
 // A question before an action: the modal, then one call, then the notice of its outcome.
 import { ref, type Ref } from 'vue'
-import { isOk } from '@/api/types'
-import { alert, uniShowErr, uniShowFail, uniShowOnly, uniShowSuccess } from '@/api/util'
-import { isHandledByRequestLayer } from '@/config/request'
+import { alert, uniShowOnly } from '@/api/util'
 import { modal } from '@/platform/feedback'
+import { UTIL_NOTICES, runCall, type CallNotices } from './call'
 
-/** The notices of an outcome; a missing one shows nothing. */
-export interface ConfirmNotices {
-  /** Given the action's success text, when it has one. */
-  success?: (text: string | undefined) => void
-  /** A reply whose `code` is not 200, with its `msg`. */
-  refused?: (msg: string | undefined) => void
-  /** A call without reply. Not called when the request layer has told the member already. */
-  failed?: (error: unknown) => void
+/** The notices of an outcome (those of a call, and one for a cancelled question); a missing one shows nothing. */
+export interface ConfirmNotices extends CallNotices {
   cancelled?: () => void
 }
 
 /** `util`: `uniShowSuccess`, `uniShowFail` with `msg`, `uniShowErr`, nothing on cancel. */
-export const UTIL_CONFIRM_NOTICES: ConfirmNotices = {
-  success: (text) => uniShowSuccess(text),
-  refused: (msg) => uniShowFail(msg),
-  failed: () => uniShowErr(),
-}
+export const UTIL_CONFIRM_NOTICES: ConfirmNotices = { ...UTIL_NOTICES }
 
 /** The stock-check plans: a refusal's `msg` without icon, a failure to the console only. */
 export const PLAN_CONFIRM_NOTICES: ConfirmNotices = {
@@ -75,20 +64,13 @@ export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES):
         notices.cancelled?.()
         return 'cancelled'
       }
-      let reply: R
-      try {
-        reply = await request.action()
-      } catch (error) {
-        if (!isHandledByRequestLayer(error)) notices.failed?.(error)
-        return 'failed'
-      }
-      if (isOk(reply)) {
-        notices.success?.(request.successText)
-        request.onSuccess?.(reply)
+      const outcome = await runCall(request.action, { notices, successText: request.successText })
+      if (outcome.kind === 'failed') return 'failed'
+      if (outcome.kind === 'ok') {
+        request.onSuccess?.(outcome.reply)
         return 'done'
       }
-      notices.refused?.(reply?.msg)
-      request.onRefused?.(reply)
+      request.onRefused?.(outcome.reply as R)
       return 'refused'
     } finally {
       busy.value = false

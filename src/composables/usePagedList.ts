@@ -1,10 +1,10 @@
 // The list block of every paged screen: a query, the rows so far, total, and the page loads.
 import { computed, getCurrentScope, inject, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
-import { isOk, type ApiResult } from '@/api/types'
-import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
-import { isHandledByRequestLayer } from '@/config/request'
+import type { ApiResult } from '@/api/types'
+import { uniShowSuccess } from '@/api/util'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { SCREEN_ENTRY, onPullDownRefresh, onReachBottom, pullDownEnders, usePageTimers } from '@/platform/screens/hooks'
+import { UTIL_LOAD_NOTICES, runCall, type CallNotices } from './call'
 
 /** `rows` of an ApiTableResult, `records` of a RecordPage, or the whole list in one reply. */
 export type ReplyForm = 'rows' | 'records' | 'whole'
@@ -26,18 +26,11 @@ export type ListVariant = 'trio' | 'inline'
 /** The paging fields (`PageQuery`) as a type literal, so that a query built on them passes for a plain record (`tansParams`). */
 export type PageFields = { pageNum: number; pageSize: number }
 
-export interface PageNotices {
-  /** A reply whose `code` is not 200 (only where the code is tested). */
-  refused?: (msg: string | undefined) => void
-  /** A call without reply. Not called when the request layer has told the member already. */
-  failed?: (error: unknown) => void
-}
+/** A page's notices: `refused` for a reply whose `code` is not 200 (only where the code is tested), `failed` for no reply. */
+export type PageNotices = Pick<CallNotices, 'refused' | 'failed'>
 
 /** The `util` family: refused → `uniShowFail(msg)`, failed → `uniShowErr()`. */
-export const UTIL_PAGE_NOTICES: PageNotices = {
-  refused: (msg) => uniShowFail(msg),
-  failed: () => uniShowErr(),
-}
+export const UTIL_PAGE_NOTICES: PageNotices = UTIL_LOAD_NOTICES
 
 export const END_TOAST_TEXT = '没有更多了'
 export const LIST_TIMER_MS = 1000
@@ -191,30 +184,29 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
 
   async function askPage(mine: number, page: number): Promise<void> {
     const end = loadingNotice()
-    let reply: R
-    try {
-      reply = await options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields)
-    } catch (error) {
-      end()
-      if (mine !== generation || gone()) return
+    const current = () => mine === generation && !gone()
+    const outcome = await runCall(
+      () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
+      {
+        testCode,
+        // A tested 200 reply without a list is an empty page; an untested one is no page at all.
+        pick: (reply) => listOf(form, reply) ?? (testCode ? { rows: [], total: undefined } : undefined),
+        notices: {
+          // Only a refused code is told: an untested reply without a list is no page, silently.
+          refused: (msg) => current() && testCode && notices.refused?.(msg),
+          failed: (error) => current() && notices.failed?.(error),
+        },
+      },
+    )
+    if (!current()) return
+    if (outcome.kind !== 'ok') {
       lastFailed = true
-      if (!isHandledByRequestLayer(error)) notices.failed?.(error)
-      return
-    }
-    end()
-    if (mine !== generation || gone()) return
-    const refused = testCode && !isOk(reply as { code?: unknown })
-    // A tested 200 reply without a list is an empty page; an untested one is no page at all.
-    const arrived = refused ? undefined : (listOf(form, reply) ?? (testCode ? { rows: [], total: undefined } : undefined))
-    if (!arrived) {
-      lastFailed = true
-      if (refused) notices.refused?.((reply as { msg?: string } | undefined)?.msg)
       return
     }
     lastFailed = false
     arrivedPages = page
     queryParams.pageNum = page
-    append(arrived, reply)
+    append(outcome.data, outcome.reply)
     options.onPage?.()
   }
 

@@ -1,6 +1,7 @@
 // The account screen's version line: a silent or explicit check, and the update it offers.
 import { ref } from 'vue'
-import { toast, hideWaiting, showWaiting } from '@/platform/feedback'
+import { uniShowOnly, uniShowText } from '@/api/util'
+import { hideWaiting, showWaiting } from '@/platform/feedback'
 import { devicePlatform, installedVersionCode } from '@/platform/appInfo'
 import { downloadFile, installPackage, openInBrowser, restartApp } from '@/platform/update'
 import { isNewer, lookUpVersion, versionNumber } from './useVersionCheck'
@@ -21,7 +22,7 @@ export function useVersionLine() {
     } else {
       apkTip.value = `已是最新版本：${installed}`
       needUp.value = false
-      if (explicit) toast({ message: '已是最新版本', icon: 'none', duration: 3000 })
+      if (explicit) uniShowOnly('已是最新版本')
     }
   }
 
@@ -39,7 +40,7 @@ export function useVersionLine() {
       hideWaiting()
       if (await installPackage(file, apkUrl.value)) restartApp()
     } else if (platform === 'ios') {
-      if (!openInBrowser(apkUrl.value)) toast({ message: '无法打开浏览器', icon: 'none', duration: 2000 })
+      if (!openInBrowser(apkUrl.value)) uniShowText('无法打开浏览器', 'none', 2000)
     }
   }
 

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { loadingCount, setFeedback } from '@/platform/feedback'
 import { setActiveStack, type ScreenStack } from '@/platform/screens/stack'
 import { setStorage } from '@/platform/storage'
-import { useLoginStateStore } from '@/store/loginState'
+import { installSession, useLoginStateStore } from '@/store/loginState'
 import { memoryStorage, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { HandledByRequestLayer, REQUEST_TIMEOUT_MS, TransportFailure, request } from './request'
 
@@ -21,6 +21,7 @@ beforeEach(() => {
   store = memoryStorage()
   setStorage(store)
   setActivePinia(createPinia())
+  installSession()
   relaunches = []
   setActiveStack({ relaunch: async (url: string) => void relaunches.push(url) } as unknown as ScreenStack)
   fetchMock = vi.fn()
@@ -55,6 +56,8 @@ describe('request: what goes out', () => {
   it.each([
     [{}, 'http://127.0.0.1:5179/v'],
     [{ appName: 'Brumvek商家版' }, 'http://127.0.0.1:5179/v?appName=Brumvek%E5%95%86%E5%AE%B6%E7%89%88'],
+    // The query is tansParams': empty fields are left out, a nested record is unfolded.
+    [{ keyWord: '', state: 0, params: { beginTime: '2027-01-01' } }, 'http://127.0.0.1:5179/v?state=0&params%5BbeginTime%5D=2027-01-01'],
   ])('a GET carries its fields as the query and no body (%j)', async (data, url) => {
     fetchMock.mockImplementation(async () => reply(200))
     await request({ url: '/v', data })

@@ -2,7 +2,7 @@
 import { entryPage } from '@/app.config'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/screens/stack'
-import { clearLogin, storedToken } from '@/store/loginState'
+import { tansParams } from './query'
 import { serverBaseUrl } from './settings'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -47,12 +47,29 @@ export function failureText(error: unknown): string {
   return String(error)
 }
 
+/** What the layer needs of the session; the login store sets it at start-up. */
+export interface SessionPort {
+  /** The token as stored now, read on each call. */
+  token(): string
+  /** The back end no longer knows the member. */
+  signOut(): void
+}
+
+let session: SessionPort = { token: () => '', signOut: () => {} }
+
+export function setSessionPort(port: SessionPort): void {
+  session = port
+}
+
+/** The token for calls that bypass `request` (the uploads). */
+export const sessionToken = (): string => session.token()
+
 let loginPromptOpen = false
 
 export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   const method = (options.method ?? 'get').toUpperCase()
   const body = options.data ?? {}
-  const token = storedToken()
+  const token = session.token()
   const headers: Record<string, string> = {
     'Blade-Auth': token,
     'Content-Type': 'application/json;charset=UTF-8',
@@ -93,14 +110,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
 }
 
 function withQuery(address: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return address
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  }
-  if (parts.length === 0) return address
-  return `${address}${address.includes('?') ? '&' : '?'}${parts.join('&')}`
+  const query = data && typeof data === 'object' ? tansParams(data) : ''
+  if (query === '') return address
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`
 }
 
 async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
@@ -128,7 +140,7 @@ async function readBody(response: Response): Promise<unknown> {
 
 /** The back end no longer knows the member: sign out, ask to sign in, start again at the account screen. */
 export function handleUnauthorized(): void {
-  clearLogin()
+  session.signOut()
   // Many calls may be refused at once: one prompt, one relaunch.
   if (loginPromptOpen) return
   loginPromptOpen = true

@@ -90,6 +90,8 @@ describe('a tick', () => {
       { title: '新订单', content: 'D3', delaySeconds: 1 },
     ])
     expect(playSound).toHaveBeenCalledTimes(1)
+    // A good poll says nothing on screen.
+    expect(feedback.toasts).toEqual([])
   })
 
   it.each([
@@ -101,6 +103,7 @@ describe('a tick', () => {
     await tick()
     expect(notify).not.toHaveBeenCalled()
     expect(playSound).not.toHaveBeenCalled()
+    expect(feedback.toasts).toEqual([])
   })
 
   it('does nothing without a stored token', async () => {

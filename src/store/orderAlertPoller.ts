@@ -2,20 +2,20 @@
 import { defineStore } from 'pinia'
 import { reactive, ref } from 'vue'
 import { readAppMsg, setSenderLocation } from '@/api/order'
-import { isOk, sameCode } from '@/api/types'
-import { uniShowErr, uniShowFail } from '@/api/util'
-import { isHandledByRequestLayer } from '@/config/request'
+import { sameCode } from '@/api/types'
+import { UTIL_LOAD_NOTICES, listData, runCall } from '@/composables/call'
+import { DEFAULT_RECEIVE_SECONDS, STORAGE_KEYS } from '@/config/storageKeys'
 import { getPosition } from '@/platform/location'
 import { notify } from '@/platform/notifications'
 import { playSound } from '@/platform/sound'
 import { storage } from '@/platform/storage'
 import { storedMember, storedToken } from './loginState'
 
-export const DEFAULT_INTERVAL_SECONDS = 80
+export const DEFAULT_INTERVAL_SECONDS = DEFAULT_RECEIVE_SECONDS
 
 /** The stored interval; absent, empty or 0 means 80. */
 export function pollIntervalSeconds(): number {
-  const stored = Number(storage().get('recelveSecond'))
+  const stored = Number(storage().get(STORAGE_KEYS.recelveSecond))
   return Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_INTERVAL_SECONDS
 }
 
@@ -27,16 +27,12 @@ export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
 
   async function readMessages(): Promise<void> {
     const online = sameCode(storedMember()?.sendState, 1)
-    try {
-      const reply = await readAppMsg()
-      if (!isOk(reply)) return uniShowFail(reply.msg)
-      const messages = Array.isArray(reply.data) ? reply.data : []
-      if (!online) return
-      messages.forEach((m, i) => notify({ title: m.title, content: m.content, delaySeconds: i === 0 ? 0 : 1 }))
-      if (messages.length > 0) playSound()
-    } catch (error) {
-      if (!isHandledByRequestLayer(error)) uniShowErr()
-    }
+    // A 200 reply without a list brings no messages.
+    const outcome = await runCall(readAppMsg, { pick: (reply) => listData(reply) ?? [], notices: UTIL_LOAD_NOTICES })
+    if (outcome.kind !== 'ok' || !online) return
+    const messages = outcome.data
+    messages.forEach((m, i) => notify({ title: m.title, content: m.content, delaySeconds: i === 0 ? 0 : 1 }))
+    if (messages.length > 0) playSound()
   }
 
   /** One fix and, when it is a real position, its report; failures stay silent. */

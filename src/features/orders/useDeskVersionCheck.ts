@@ -1,11 +1,13 @@
 // The order desk's version check: on Android a newer version is announced and downloaded at once;
 // on iOS its address opens at once.
 import { ref } from 'vue'
-import { modal, toast } from '@/platform/feedback'
+import { uniShowText } from '@/api/util'
+import { modal } from '@/platform/feedback'
 import { installedVersionCode } from '@/platform/appInfo'
 import { storage } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { downloadFile, installPackage, openInBrowser, restartApp } from '@/platform/update'
-import { isNewer, lookUpVersion } from './useVersionCheck'
+import { isNewer, lookUpVersion } from '@/composables/useVersionCheck'
 
 export function useDeskVersionCheck() {
   /** The download popup is open. */
@@ -34,12 +36,12 @@ export function useDeskVersionCheck() {
     if (!version) return
     const installed = await installedVersionCode()
     if (platform === 'android') {
-      storage().set('version', installed)
+      storage().set(STORAGE_KEYS.version, installed)
       if (!isNewer(version.versionCode, installed)) return
       await modal({ title: '发现新版本', content: '检查到新版本，开始更新？', showCancel: false })
       await downloadAndInstall(version.apkUrl)
     } else if (platform === 'ios' && isNewer(version.versionCode, installed)) {
-      if (!openInBrowser(version.apkUrl)) toast({ message: '无法打开浏览器', icon: 'none', duration: 2000 })
+      if (!openInBrowser(version.apkUrl)) uniShowText('无法打开浏览器', 'none', 2000)
     }
   }
 

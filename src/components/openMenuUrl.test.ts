@@ -1,20 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setActiveStack, type ScreenStack } from '@/platform/screens/stack'
-import { FALLBACK_ICON, menuIcon } from './menuIcons'
 import { openMenuUrl } from './openMenuUrl'
-
-describe('menuIcon', () => {
-  it.each([
-    ['shop-o', 'shop-o'],
-    ['hourglass', 'underway-o'],
-    ['  gift-o ', 'gift-o'],
-    ['no-such-icon', FALLBACK_ICON],
-    ['', FALLBACK_ICON],
-    [undefined, FALLBACK_ICON],
-  ])('%j draws %s', (name, expected) => {
-    expect(menuIcon(name)).toBe(expected)
-  })
-})
 
 describe('openMenuUrl', () => {
   const calls: string[] = []

@@ -2,17 +2,16 @@
 import { reactive, ref } from 'vue'
 import { deliverGoods, type DispatchPhoto, type RetailOrder } from '@/api/order'
 import { myStoreList } from '@/api/stores'
-import { alert, getTimeStr, uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
-import { isOk, sameCode, type Store } from '@/api/types'
+import { alert, getTimeStr, uniShowErr, uniShowFail } from '@/api/util'
+import { sameCode } from '@/api/types'
+import { UTIL_NOTICES, codeOnly, useBusyCall } from '@/composables/call'
+import { ORDER_DESK_STORE_NOTICES, useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { mapServiceUrl, qqMapKey } from '@/config/settings'
-import { isHandledByRequestLayer } from '@/config/request'
 import { devicePlatform } from '@/platform/appInfo'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { compressImage, DrawingSurface, imageInfo } from '@/platform/image'
 import { getPosition, reverseGeocode } from '@/platform/location'
-import { deskToast } from './deskToasts'
 import type { DeskLine, DeskOrder } from './orderView'
-import { setdefaultStoreIndex, storeRows, type PickerRow } from './useAcceptAndReassign'
 
 export const MAX_PHOTOS = 9
 const WATERMARK_WAIT_MS = 500
@@ -40,9 +39,13 @@ export function useDispatch(desk: Desk) {
   const imageList1 = ref<PhotoEntry[]>([])
   const chosen = reactive({ storeNo: '', storeName: '' })
   const showStore = ref(false)
-  const storeColumn = ref<PickerRow<Store>[]>([{ text: '', value: '' }])
-  const storePicked = ref<string[]>([''])
-  const sending = ref(false)
+  const warehouses = useStoreList<[DeskOrder]>({
+    load: (current) => myStoreList({ adCode: current.adcode ?? '', latitude: desk.location.latitude, longitude: desk.location.longitude }),
+    notices: ORDER_DESK_STORE_NOTICES,
+  })
+  /** The warehouse the picker opens at: the order's own. */
+  const storeAt = ref<string>()
+  const { busy: sending, run: send } = useBusyCall()
   let order: DeskOrder | undefined
 
   async function scanCodeOne(line: DeskLine): Promise<void> {
@@ -85,22 +88,16 @@ export function useDispatch(desk: Desk) {
   async function chooseStore(): Promise<void> {
     if (!order) return
     const current = order
+    storeAt.value = current.outStoreNo
     showStore.value = true
-    try {
-      const reply = await myStoreList({ adCode: current.adcode ?? '', latitude: desk.location.latitude, longitude: desk.location.longitude })
-      if (!isOk(reply)) return deskToast.error('获取失败')
-      storeColumn.value = storeRows(reply.data)
-      storePicked.value = setdefaultStoreIndex(storeColumn.value, current.outStoreNo)
-    } catch (error) {
-      if (!isHandledByRequestLayer(error)) deskToast.error('获取异常')
-    }
+    await warehouses.loadStoreList(current)
   }
 
-  function confirmStore(row: PickerRow<Store> | undefined): void {
+  function confirmStore(entry: StoreEntry): void {
     showStore.value = false
-    if (!row?.item) return
-    chosen.storeNo = row.item.storeNo
-    chosen.storeName = row.item.storeName
+    if (entry.kind !== 'store') return
+    chosen.storeNo = entry.storeNo
+    chosen.storeName = entry.storeName
   }
 
   async function addWaterMark(file: File, surface: DrawingSurface): Promise<Blob | undefined> {
@@ -171,18 +168,14 @@ export function useDispatch(desk: Desk) {
     if (!chosen.storeNo) return uniShowFail('请选择仓库')
     if (imageList1.value.length === 0) return uniShowFail('请拍发货照')
     const orderNo = order.orderNo
-    sending.value = true
-    try {
-      const reply = await deliverGoods({ storeNo: chosen.storeNo, orderNo }, imageList1.value)
-      if (!isOk(reply)) return uniShowFail(reply.msg)
-      uniShowSuccess('发货成功！')
-      desk.removeCard(orderNo)
-      showPop.value = false
-    } catch (error) {
-      if (!isHandledByRequestLayer(error)) uniShowErr()
-    } finally {
-      sending.value = false
-    }
+    const outcome = await send(() => deliverGoods({ storeNo: chosen.storeNo, orderNo }, imageList1.value), {
+      pick: codeOnly,
+      successText: '发货成功！',
+      notices: UTIL_NOTICES,
+    })
+    if (outcome.kind !== 'ok') return
+    desk.removeCard(orderNo)
+    showPop.value = false
   }
 
   return {
@@ -192,8 +185,8 @@ export function useDispatch(desk: Desk) {
     imageList1,
     chosen,
     showStore,
-    storeColumn,
-    storePicked,
+    warehouses,
+    storeAt,
     sending,
     scanCodeOne,
     goDeliverGoods,

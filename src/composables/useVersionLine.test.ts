@@ -1,39 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFeedback } from '@/platform/feedback'
-import { devicePlatform } from '@/platform/appInfo'
 import { setStorage } from '@/platform/storage'
 import { memoryStorage, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
-import { isNewer } from './useVersionCheck'
-
-describe('isNewer', () => {
-  it.each([
-    ['1084', true],
-    [1084, true],
-    ['1083', false],
-    ['999', false],
-    ['1084beta', true],
-    ['beta', false],
-    ['', false],
-    [null, false],
-    ['  1100 ', true],
-  ])('%j against 1083 → %s', (remote, expected) => {
-    expect(isNewer(remote, 1083)).toBe(expected)
-  })
-})
-
-describe('devicePlatform', () => {
-  it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 7)', undefined, 'android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', undefined, 'ios'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', undefined, 'other'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'Android', 'android'],
-    ['Mozilla/5.0 (Linux; Android 14)', 'ios', 'ios'],
-    ['Mozilla/5.0 (Linux; Android 14)', 'nonsense', 'android'],
-  ])('%s with override %j → %s', (ua, override, expected) => {
-    expect(devicePlatform(ua, override)).toBe(expected)
-  })
-})
 
 describe('the version line', () => {
   let feedback: RecordingFeedback

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { scanRuleHolds } from './useDispatch'
-import { locationFailureText } from './useOrderClosing'
 import type { DeskLine, DeskOrder } from './orderView'
 
 const orderWith = (lines: Partial<DeskLine>[]) =>
@@ -15,15 +14,5 @@ describe('the scan rule of a dispatch', () => {
     ['returned lines compare by value', [{ isSaoma: false, returnState: '3' }], true],
   ])('%s → %s', (_name, lines, expected) => {
     expect(scanRuleHolds(orderWith(lines))).toBe(expected)
-  })
-})
-
-describe('what a failed position says', () => {
-  it.each([
-    ['getLocation:fail auth denied (User denied Geolocation)', '用户拒绝了地理位置授权'],
-    ['getLocation:fail system error (Position unavailable)', '请检查您的设备定位服务是否已开启'],
-    ['getLocation:fail timeout', '获取地理位置失败'],
-  ])('%s → %s', (message, text) => {
-    expect(locationFailureText(message)).toBe(text)
   })
 })

@@ -1,12 +1,11 @@
 // Closing an order's road: delivery with the device position, item returns, refunds and roll-back.
 import { ref } from 'vue'
 import { orderRefund, refundOrder, retailOrderRollBACK, senderEdOrder } from '@/api/order'
-import { isOk } from '@/api/types'
-import { uniShowFail } from '@/api/util'
+import { uniShowErr, uniShowFail, uniShowSuccess, uniShowText } from '@/api/util'
+import { SILENT, codeOnly, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { getPosition } from '@/platform/location'
-import { deskToast } from './deskToasts'
 import type { DeskLine, DeskOrder } from './orderView'
 
 /** What the member is told when the position cannot be had. */
@@ -29,22 +28,23 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
       const message = error instanceof Error ? error.message : String(error)
       const text = locationFailureText(message)
       if (text === '获取地理位置失败') console.error('[deliver] no position', message)
-      deskToast.plain(text)
+      uniShowText(text)
       return
     } finally {
       hideLoading()
     }
     if (fix.longitude === 0 || fix.latitude === 0) {
-      deskToast.plain('请确认手机是否开启定位功能，并且打开APP位置权限')
+      uniShowText('请确认手机是否开启定位功能，并且打开APP位置权限')
       return
     }
-    try {
-      const reply = await senderEdOrder({ orderNo: order.orderNo, latitude: fix.latitude, longitude: fix.longitude })
-      deskToast.plain(reply.msg ?? '')
-      if (isOk(reply)) desk.removeCard(order.orderNo)
-    } catch {
-      // the request layer has told the member; the card stays
-    }
+    // Without a reply the request layer has told the member; the card stays.
+    const outcome = await runCall(() => senderEdOrder({ orderNo: order.orderNo, latitude: fix.latitude, longitude: fix.longitude }), {
+      pick: codeOnly,
+      notices: SILENT,
+    })
+    if (outcome.kind === 'failed') return
+    uniShowText(outcome.reply?.msg ?? '')
+    if (outcome.kind === 'ok') desk.removeCard(order.orderNo)
   }
 
   // Item return
@@ -73,22 +73,22 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
       question: `你确认退货商品${line.productName ?? ''}吗？`,
       action: () => orderRefund({ id: line.id, returnGoodsDesc: returnGoodsDesc.value }),
       onSuccess: () => {
-        deskToast.success('退货成功！')
+        uniShowSuccess('退货成功！')
         closeRefundPop()
         line.returnState = 3
       },
       onRefused: () => {
-        deskToast.error('失败！')
+        uniShowFail('失败！')
         console.log('退货失败')
       },
-      notices: { failed: () => deskToast.error('获取异常') },
+      notices: { failed: () => uniShowErr('获取异常') },
     })
   }
 
   function wxJsapiRefund(order: DeskOrder): Promise<unknown> {
     const told = (reply: { msg?: string }) => {
       console.log('[refund]', reply)
-      deskToast.plain(reply.msg ?? '')
+      uniShowText(reply.msg ?? '')
     }
     return confirmAction({
       title: '确认',
@@ -109,9 +109,9 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
       action: () => retailOrderRollBACK(order.orderNo),
       onSuccess: () => {
         desk.removeCard(order.orderNo)
-        deskToast.plain('回滚成功')
+        uniShowText('回滚成功')
       },
-      onRefused: () => deskToast.plain('回滚失败'),
+      onRefused: () => uniShowText('回滚失败'),
     })
   }
 

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ColumnPicker from './ColumnPicker.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+type Row = { text: string; id: number }
+const rows: Row[] = [
+  { text: '刘洋', id: 1 },
+  { text: '', id: 2 },
+  { text: '刘洋', id: 3 },
+]
+
+function mountPicker(props: { opening?: number; closeOnConfirm?: boolean }) {
+  const wrapper = mount(ColumnPicker<Row>, {
+    props: { show: true, columns: rows, ...props, 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }) },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+const confirmed = (wrapper: ReturnType<typeof mountPicker>) => (wrapper.emitted('confirm') ?? []).map(([row, index]) => [(row as Row).id, index])
+
+describe('ColumnPicker', () => {
+  it.each<[string, number | undefined, number]>([
+    ['the first row by default', undefined, 1],
+    ['the row asked for, among repeated texts', 2, 3],
+    ['the first row for a position the column lacks', 7, 1],
+  ])('opens at %s', async (_name, opening, id) => {
+    const wrapper = mountPicker({ opening })
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(confirmed(wrapper)).toEqual([[id, rows.findIndex((r) => r.id === id)]])
+    expect(wrapper.props('show')).toBe(false)
+  })
+
+  it('stays open after confirm where the screen closes it after its call', async () => {
+    const wrapper = mountPicker({ closeOnConfirm: false })
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect([confirmed(wrapper).length, wrapper.props('show'), wrapper.emitted('update:show')]).toEqual([1, true, undefined])
+    await wrapper.find('.van-picker__cancel').trigger('click')
+    expect([wrapper.emitted('cancel')?.length, wrapper.props('show')]).toEqual([1, false])
+  })
+})

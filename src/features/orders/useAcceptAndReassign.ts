@@ -1,0 +1,154 @@
+// Accepting an order, and giving it another warehouse or another delivery person.
+import { reactive, ref } from 'vue'
+import { getAreaStoreList } from '@/api/stores'
+import {
+  editOrderOutStoreNo,
+  getSenderList,
+  receiveOrder,
+  updSender,
+  type RetailOrder,
+  type SenderOption,
+} from '@/api/order'
+import { sameCode } from '@/api/types'
+import { uniShowErr, uniShowFail, uniShowSuccess, uniShowText } from '@/api/util'
+import { codeOnly, listData, runCall } from '@/composables/call'
+import { ORDER_DESK_STORE_NOTICES, useStoreList, type StoreEntry } from '@/composables/useStoreList'
+import { modal } from '@/platform/feedback'
+import type { DeskOrder } from './orderView'
+
+export interface PickerRow<T> {
+  text: string
+  value: string
+  item?: T
+}
+
+const BLANK = { text: '', value: '' }
+
+interface DeskList {
+  dataList: () => DeskOrder[]
+  tab: () => number
+  /** The order exactly as the back end sent it. */
+  received: (order: DeskOrder) => RetailOrder | undefined
+}
+
+export function useAcceptAndReassign(desk: DeskList) {
+  const byOrderNo = (orderNo: string) => desk.dataList().find((o) => o.orderNo === orderNo)
+  const removeCard = (orderNo: string) => {
+    const list = desk.dataList()
+    const at = list.findIndex((o) => o.orderNo === orderNo)
+    if (at >= 0) list.splice(at, 1)
+  }
+
+  async function rceiveOrder(order: DeskOrder): Promise<void> {
+    const outcome = await runCall(() => receiveOrder(order.orderNo), {
+      pick: codeOnly,
+      successText: '接单成功！',
+      notices: { success: (text) => uniShowSuccess(text), failed: () => uniShowErr() },
+    })
+    if (outcome.kind === 'ok') return removeCard(order.orderNo)
+    if (outcome.kind !== 'refused') return
+    const reply = outcome.reply
+    uniShowText(reply?.msg ?? '')
+    if (reply && sameCode(reply.code, 500)) {
+      // Accepted already by someone else: the card stays, no longer offered for acceptance.
+      const card = byOrderNo(order.orderNo)
+      if (card) {
+        card.isReceive = 1
+        if (reply.data) {
+          card.procName = reply.data.procName
+          card.relationNum = reply.data.relationNum
+          card.relationNumUser = reply.data.relationNumUser
+        }
+      }
+    }
+  }
+
+  // Warehouse change
+  const warehouses = useStoreList<[string]>({ load: (adCode) => getAreaStoreList({ adCode }), notices: ORDER_DESK_STORE_NOTICES })
+  const showStorePicker = ref(false)
+  const selected = reactive<{ order?: DeskOrder }>({})
+
+  async function switchStore(order: DeskOrder): Promise<void> {
+    selected.order = order
+    showStorePicker.value = true
+    await warehouses.loadStoreList(order.adcode ?? '')
+  }
+
+  async function confirmStoreChange(entry: StoreEntry): Promise<void> {
+    showStorePicker.value = false
+    const order = selected.order
+    if (!order || entry.kind !== 'store') return
+    const store = entry.store
+    // The back end gets the order as it sent it, with only the warehouse changed.
+    const body = { ...(desk.received(order) ?? order), outStoreNo: store.storeNo }
+    const outcome = await runCall(() => editOrderOutStoreNo(body), {
+      pick: codeOnly,
+      successText: '修改成功',
+      notices: { success: (text) => uniShowSuccess(text), refused: () => uniShowFail('获取失败'), failed: () => uniShowErr('修改异常') },
+    })
+    if (outcome.kind !== 'ok') return
+    const card = byOrderNo(order.orderNo)
+    if (card) {
+      card.outStoreNo = store.storeNo
+      card.outStoreName = store.storeName
+    }
+    if (desk.tab() === 1) removeCard(order.orderNo)
+  }
+
+  // Delivery person change
+  const senderColumn = ref<PickerRow<SenderOption>[]>([BLANK])
+  const showSenderPicker = ref(false)
+  const senderOrderNo = ref('')
+
+  async function switchSender(order: DeskOrder): Promise<void> {
+    senderOrderNo.value = order.orderNo
+    showSenderPicker.value = true
+    const outcome = await runCall(() => getSenderList(order.orderNo), {
+      // A 200 reply without a list has nobody to offer.
+      pick: (reply) => listData(reply) ?? [],
+      notices: { refused: () => uniShowFail('获取配送员失败'), failed: () => uniShowErr('获取配送员异常') },
+    })
+    if (outcome.kind !== 'ok') return
+    const rows = outcome.data.map((s, i) => ({ text: s.keyWord, value: String(s.openId ?? i), item: s }))
+    senderColumn.value = rows.length > 0 ? rows : [BLANK]
+  }
+
+  async function confirmSender(row: PickerRow<SenderOption> | undefined): Promise<void> {
+    const sender = row?.item
+    if (!sender?.realName) {
+      uniShowFail('没有配送员')
+      return
+    }
+    const ok = await modal({ title: '确认', content: `确认切换配送员为 ${sender.realName} 吗?` })
+    if (!ok) return
+    const orderNo = senderOrderNo.value
+    const outcome = await runCall(() => updSender({ orderNo, procUser: sender.openId ?? '' }), {
+      pick: codeOnly,
+      successText: '切换成功！',
+      notices: { success: (text) => uniShowSuccess(text), refused: () => uniShowFail('失败！'), failed: () => uniShowErr('异常！') },
+    })
+    if (outcome.kind !== 'ok') return
+    const card = byOrderNo(orderNo)
+    if (card) {
+      card.procName = sender.realName
+      card.relationNum = outcome.reply.data?.relationNum
+      card.relationNumUser = outcome.reply.data?.relationNumUser
+    }
+    senderOrderNo.value = ''
+    showSenderPicker.value = false
+  }
+
+  return {
+    removeCard,
+    rceiveOrder,
+    warehouses,
+    selected,
+    showStorePicker,
+    switchStore,
+    confirmStoreChange,
+    senderColumn,
+    showSenderPicker,
+    switchSender,
+    confirmSender,
+  }
+}
