@@ -73,6 +73,17 @@ export class FakeBackend {
     expect((await this.api.delete(`${FAKE}/__fake/requests`)).ok()).toBe(true)
   }
 
+  // ---- prizes ----
+
+  /** The customer pays the redemption (state "1") or the payment fails ("2"). */
+  async payPrize(achieveOrderId: number | string, state: '1' | '2' = '1'): Promise<void> {
+    expect((await this.api.post(`${FAKE}/__fake/prize/pay`, { data: { achieveOrderId, state } })).ok()).toBe(true)
+  }
+
+  async prizeRedemptions(): Promise<{ id: number; orderNo: string | null; state: string; moneyFen: number; lines: { prizeId: number; exchangeCount: number }[]; remarks: string }[]> {
+    return (await (await this.api.get(`${FAKE}/__fake/prize/redemptions`)).json()) as never
+  }
+
   /** Signs in through the API, as the app would, and returns what the app stores; the log starts empty after it. */
   async signIn(tel: string, userPwd = '123456'): Promise<{ token: string; userInfo: Record<string, unknown> }> {
     const res = await this.api.post(`${FAKE}/adminUser/API/adminLogin`, {

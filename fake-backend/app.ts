@@ -20,6 +20,10 @@ import { retailStoreAllRoutes } from './modules/retailStoreAll/routes.ts'
 import { storesRoutes } from './modules/stores/routes.ts'
 import { mountVersionControl } from './modules/version/control.ts'
 import { versionRoutes } from './modules/version/routes.ts'
+import { staffRoutes } from './modules/adminUser/staff.ts'
+import { mapStandInRoutes } from './modules/map/tiles.ts'
+import { mountPrizeControl } from './modules/prize/control.ts'
+import { prizeRoutes } from './modules/prize/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -36,10 +40,12 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
+  staffRoutes, mapStandInRoutes, prizeRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
-export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl]
+export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,
+  mountPrizeControl]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -8,6 +8,7 @@ import { orderSeed, type OrderSeed } from './modules/order/seed.ts'
 import type { Store } from './modules/stores/records.ts'
 import type { AppVersion } from './modules/version/records.ts'
 import { versionSeed } from './modules/version/seed.ts'
+import { staffSeed } from './modules/adminUser/staffSeed.ts'
 
 // What a fresh fake starts from: each module's seed, built on the one catalogue of stores and members.
 export { SEEDED_STAFF, type SeededStaffKey } from './catalogue.ts'
@@ -49,7 +50,7 @@ export function defaultSeed(): Seed {
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(STAFF_EXTRA[key].menu)
   return {
     rngSeed: 20240601,
-    staff,
+    staff: [...staff, ...staffSeed()],
     menus,
     stores: STORES.map(([store]) => ({ ...store })),
     storeAreas: Object.fromEntries(STORES.map(([store, adcode]) => [store.storeNo, adcode])),

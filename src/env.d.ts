@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_BASE_URL?: string
   readonly VITE_QQ_MAP_KEY?: string
   readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_SITE_URL?: string
   readonly VITE_OPERATOR_SITE?: string
   readonly VITE_SERVICE_TEL?: string
   /** android, ios or other: overrides the system read from the user agent */

@@ -1,6 +1,6 @@
 // Staff accounts: sign-in, code request, sign-out, the own record, delivery state and password.
 import { request } from '@/config/request'
-import type { AdminUser, ApiResult, LoginForm, LoginResult } from './types'
+import type { AdminUser, ApiResult, LoginForm, LoginResult, RecordPage } from './types'
 
 export function adminLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
   return request({ url: '/adminUser/API/adminLogin', method: 'post', data: form })
@@ -36,4 +36,37 @@ export interface PasswordChange {
 
 export function changePassword(change: PasswordChange): Promise<ApiResult> {
   return request({ url: '/adminUser/API/password', method: 'post', data: change })
+}
+
+// ---- the staff screen: delivery people and waiters ----
+
+/** The staff list's query, sent whole. `state` "1" active, "0" disabled; `roleId` "2", "3" or empty. */
+export interface StaffQuery {
+  pageNum: number
+  pageSize: number
+  tel: string
+  state: string
+  adcode: string
+  roleId: string
+}
+
+export function staffList(query: StaffQuery): Promise<RecordPage<AdminUser>> {
+  return request({ url: '/adminUser/API/list', method: 'post', data: query })
+}
+
+export function editSendState(userNo: string, sendState: 1 | 2): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/editSendState', method: 'post', data: { userNo, sendState } })
+}
+
+export function stopAdmin(userNo: string): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/stopAdmin', method: 'post', data: { userNo } })
+}
+
+export function startAdmin(userNo: string): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/startAdmin', method: 'post', data: { userNo } })
+}
+
+/** The account as edited: the listed record, or a new one (which also carries `appShopId` and `appRoleId`). */
+export function saveAdmin(account: AdminUser): Promise<ApiResult> {
+  return request({ url: '/adminUser/API/saveAdmin', method: 'post', data: account })
 }

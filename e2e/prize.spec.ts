@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+
+const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
+const card = (page: Page, orderNo: string) => desk(page).locator(`.order-card[data-order-no="${orderNo}"]`)
+const popup = (page: Page) => page.locator('.prize-popup')
+const panel = (page: Page) => page.locator('section.screen:visible .prize-panel, .prize-popup .prize-panel').first()
+const qr = (page: Page) => page.locator('.prize-qr')
+const dialog = (page: Page) => page.locator('.van-dialog:visible').filter({ hasNot: page.locator('.prize-qr__body') })
+
+async function choosePrizes(page: Page, ...names: string[]) {
+  await panel(page).getByRole('button', { name: '添加' }).click()
+  const chooser = page.locator('.prize-chooser')
+  for (const name of names) await chooser.locator('.prize-choice', { hasText: name }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toBeHidden()
+}
+
+async function setCount(page: Page, index: number, count: number) {
+  const input = panel(page).locator('.prize-line').nth(index).locator('.van-stepper__input')
+  await input.fill(String(count))
+  await input.blur()
+}
+
+async function confirmDialog(page: Page, question: string) {
+  await expect(dialog(page)).toContainText(question)
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
+
+test('on the desk: two prizes redeemed for a sent order and paid by QR code; the card shows the amount', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '订单' }).click()
+  await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
+  await card(page, 'XS100083').getByRole('button', { name: '兑奖' }).click()
+  await expect(popup(page)).toContainText('暂无,点击+添加')
+  await expect(popup(page).getByPlaceholder('请选择仓库')).toHaveValue('朝阳北仓')
+
+  await choosePrizes(page, '品鉴酒杯', '定制开瓶器')
+  await expect(popup(page).locator('.prize-line__name')).toHaveText(['品鉴酒杯', '定制开瓶器'])
+  await popup(page).getByRole('button', { name: '确定换购' }).click()
+  await expect(toast(page)).toHaveText('请填写数量')
+  await setCount(page, 0, 3)
+  await setCount(page, 1, 1)
+  await expect(popup(page).locator('.prize-amount')).toContainText('还需支付：10.3 元现金支付')
+
+  await popup(page).getByRole('button', { name: '确定换购' }).click()
+  await confirmDialog(page, '确定后订单不可以再修改，确定换购吗？')
+  await expect(popup(page).getByRole('button', { name: '扫码支付' })).toBeVisible()
+  await expect(popup(page).locator('.prize-line--done')).toHaveText(['品鉴酒杯x3备注：0.1元换购', '定制开瓶器x1备注：10元换购'])
+  const [created] = await fake.requests('/prizeAchieve/API/addPrizeAchieve')
+  expect(created!.body).toMatchObject({
+    orderNo: 'XS100083', state: '0', achieveOrderId: null, prizeAchieve: 10.3, outStoreNo: 'WH003', outStoreName: '朝阳北仓', adcode: '110105',
+    prizeAchieveList: [
+      { prizeId: 2, prizeName: '品鉴酒杯', prizeMoney: 0.1, exchangeCount: 3, exchangeAmount: 0.3, remark: '0.1元换购', orderId: '' },
+      { prizeId: 1, prizeName: '定制开瓶器', prizeMoney: 10, exchangeCount: 1, exchangeAmount: 10, remark: '10元换购', orderId: '' },
+    ],
+  })
+
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toContainText('请用微信扫码支付')
+  await expect(qr(page)).toContainText('状态：未支付')
+  await expect(qr(page).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
+  const [redemption] = (await fake.prizeRedemptions()).filter((r) => r.orderNo === 'XS100083')
+  await fake.payPrize(redemption!.id)
+  await expect(qr(page)).toContainText('状态：已支付')
+  await expect(qr(page).locator('img')).toHaveCount(0)
+  await qr(page).getByRole('button', { name: '关闭' }).click()
+  await expect(popup(page).locator('.prize-amount')).toContainText('已支付：10.3 元扫码支付')
+  await expect(popup(page)).toContainText('支付成功！')
+  await expect(popup(page).getByRole('button', { name: '现金支付' })).toHaveCount(0)
+
+  await popup(page).locator('.van-popup__close-icon').click()
+  await expect(card(page, 'XS100083')).toContainText('已兑奖:支付 ¥10.3')
+  await expect(card(page, 'XS100083').getByRole('button', { name: '兑奖' })).toHaveCount(0)
+})
+
+test('a QR dialog closed before the payment polls no more; a failed payment stops the poll and keeps the buttons', async ({ page, fake }) => {
+  await page.clock.install()
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '订单' }).click()
+  await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
+  // XS100084 has a redemption created and not paid: it opens read-only with the payment buttons.
+  await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
+  await expect(popup(page).locator('.prize-line--done')).toHaveText(['帆布袋x2备注：5元换购'])
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toContainText('状态：未支付')
+  const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
+  await page.clock.runFor(4000)
+  await expect.poll(polls).toBe(2)
+  await qr(page).getByRole('button', { name: '关闭' }).click()
+  await page.clock.runFor(6000)
+  expect(await polls()).toBe(2)
+
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await fake.payPrize(502, '2')
+  await page.clock.runFor(2000)
+  await expect(qr(page)).toContainText('状态：支付异常')
+  await expect.poll(polls).toBe(3)
+  await page.clock.runFor(6000)
+  expect(await polls()).toBe(3)
+  await qr(page).getByRole('button', { name: '关闭' }).click()
+  await expect(popup(page).getByRole('button', { name: '现金支付' })).toBeVisible()
+})
+
+test('the standalone screen: a warehouse first, then a redemption paid in cash; 继续换购 opens a fresh one', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell').filter({ hasText: '瓶盖兑奖' }).click()
+  const screen = page.locator('section.screen[data-route="pages/prize/achieve"]')
+  await expect(screen).toContainText('暂无,点击+添加')
+  await screen.getByRole('button', { name: '确定换购' }).click()
+  await expect(toast(page)).toHaveText('请选择仓库')
+
+  await choosePrizes(page, '帆布袋')
+  await setCount(page, 0, 2)
+  await screen.getByRole('button', { name: '选择' }).click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: '朝阳中心仓' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(screen.getByPlaceholder('请选择仓库')).toHaveValue('朝阳中心仓')
+  await screen.getByPlaceholder('备注', { exact: true }).fill('门店周年')
+  await expect(screen.locator('.prize-amount')).toHaveText('还需支付：10 元 ')
+
+  await screen.getByRole('button', { name: '确定换购' }).click()
+  await confirmDialog(page, '确定后订单不可以再修改，确定换购吗？')
+  await screen.getByRole('button', { name: '现金支付' }).click()
+  await confirmDialog(page, '确定已经收取现金吗？')
+  await expect(toast(page)).toHaveText('收款成功！')
+  await expect(screen).toContainText('支付成功！')
+  const [created] = await fake.requests('/prizeAchieve/API/addPrizeAchieve')
+  expect(created!.body).toEqual({
+    prizeAchieve: 10, orderNo: null, state: '0', achieveOrderId: null, payTime: '', outStoreNo: 'WH002', remarks: '门店周年',
+    prizeAchieveList: [{ prizeId: 4, prizeName: '帆布袋', prizeMoney: 5, exchangeCount: 2, exchangeAmount: 10, remark: '5元换购', orderId: '' }],
+  })
+
+  await screen.getByRole('button', { name: '继续换购' }).click()
+  await expect(page.locator('section.screen[data-route="pages/prize/achieve"]:visible')).toContainText('暂无,点击+添加')
+  await page.goBack()
+  await expect(page.locator('section.screen[data-route="pages/prize/achieve"]:visible')).toContainText('支付成功！')
+})

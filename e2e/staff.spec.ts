@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+
+const screen = (page: Page) => page.locator('section.screen[data-route="pages/adminUser/adminUser"]')
+const row = (page: Page, userNo: string) => screen(page).locator(`.staff-row[data-user-no="${userNo}"]`)
+const names = (page: Page) => screen(page).locator('.staff-row .staff-name')
+const form = (page: Page) => page.locator('.staff-form')
+
+async function openStaff(page: Page) {
+  await page.goto('/')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell').filter({ hasText: '配送员管理' }).click()
+  await expect(screen(page)).toBeVisible()
+}
+
+async function pick(page: Page, title: string, option: string) {
+  const picker = page.locator('.van-picker:visible').filter({ has: page.locator('.van-picker__title', { hasText: title }) })
+  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(option)
+  await picker.getByRole('button', { name: '确定' }).click()
+}
+
+test('adds a delivery person only with a warehouse, and lists the new account', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '周杰'])
+  await expect(row(page, '1002').locator('.staff-online')).toHaveText('在线')
+  await expect(row(page, '1003').locator('.staff-online')).toHaveText('下线')
+
+  await screen(page).getByRole('button', { name: '添加' }).click()
+  await expect(form(page).locator('.staff-form__title')).toHaveText('新增人员')
+  await form(page).getByPlaceholder('请输入姓名').fill('陈晨')
+  await form(page).getByPlaceholder('请输入电话').fill(' 13912345678 ')
+  await form(page).getByPlaceholder('选门店').click()
+  await pick(page, '选门店', '朝阳门店')
+  await form(page).getByPlaceholder('选角色').click()
+  await pick(page, '选角色', '配送员')
+  await fake.clearRequests()
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('请绑定仓库!')
+  expect(await fake.requests('/adminUser/API/saveAdmin')).toHaveLength(0)
+
+  await form(page).getByText('朝阳中心仓').click()
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('新增成功！')
+  await expect(form(page)).toBeHidden()
+  const [save] = await fake.requests('/adminUser/API/saveAdmin')
+  expect(save!.body).toEqual({ userNo: '', realName: '陈晨', tel: '13912345678', shopId: 2, roleId: '2', state: 1, sendStoreNo: 'WH002', appShopId: 2, appRoleId: '2' })
+  await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '周杰', '陈晨'])
+  expect((await fake.requests('/adminUser/API/list')).at(-1)!.body).toMatchObject({ pageNum: 1, state: '1' })
+})
+
+test('a disabled waiter moves to 已停用 with 启用 as the only action, and comes back', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await row(page, '1003').getByRole('button', { name: '停用' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('确定停用吗？')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(row(page, '1003')).toHaveCount(0)
+  expect((await fake.requests('/adminUser/API/stopAdmin'))[0]!.body).toEqual({ userNo: '1003' })
+
+  await screen(page).getByRole('tab', { name: '已停用' }).click()
+  await expect(names(page)).toHaveText(['赵敏', '钱进', '吴昊'])
+  await expect(row(page, '1003').getByRole('button')).toHaveText(['启用'])
+  await row(page, '1003').getByRole('button', { name: '启用' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(row(page, '1003')).toHaveCount(0)
+  await screen(page).getByRole('tab', { name: '正常' }).click()
+  await expect(row(page, '1003')).toBeVisible()
+})
+
+test('the online switch follows the reply; a refused save shows msg and leaves the row as it was', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await row(page, '1002').getByRole('button', { name: '切换状态' }).click()
+  await expect(toast(page)).toHaveText('更新成功！')
+  await expect(row(page, '1002').locator('.staff-online')).toHaveText('下线')
+  expect((await fake.requests('/adminUser/API/editSendState'))[0]!.body).toEqual({ userNo: '1002', sendState: 2 })
+
+  await fake.force({ path: '/adminUser/API/editSendState', body: { code: 500, msg: '不能切换' } })
+  await row(page, '1002').getByRole('button', { name: '切换状态' }).click()
+  await expect(toast(page)).toHaveText('不能切换')
+  await expect(row(page, '1002').locator('.staff-online')).toHaveText('下线')
+
+  await row(page, '1101').getByRole('button', { name: '编辑' }).click()
+  await expect(form(page).locator('.staff-form__title')).toHaveText('编辑人员')
+  await form(page).getByPlaceholder('请输入姓名').fill('孙小悦')
+  await fake.force({ path: '/adminUser/API/saveAdmin', body: { code: 500, msg: '该手机号已存在' } })
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('该手机号已存在')
+  await expect(form(page)).toBeVisible()
+  await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('孙小悦')
+  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙悦')
+
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('编辑成功！')
+  await expect(row(page, '1101').locator('.staff-name')).toHaveText('孙小悦')
+  const saves = await fake.requests('/adminUser/API/saveAdmin')
+  expect(saves.at(-1)!.body).toMatchObject({ userNo: '1101', realName: '孙小悦', tel: '13800140001', sendStoreNo: '' })
+  expect(saves.at(-1)!.body).not.toHaveProperty('appShopId')
+})
