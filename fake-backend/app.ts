@@ -16,6 +16,10 @@ import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { defaultSeed, type Seed } from './seed.ts'
+import { stockProductRoutes } from './modules/stockProduct/stock.ts'
+import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
+import { stockOrderRoutes } from './modules/stockOrder/routes.ts'
+import { transferStoreRoutes } from './modules/order/transferStores.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -31,7 +35,8 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -1,5 +1,6 @@
 import { orderSeed, type OrderSeed } from './orderSeed.ts'
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
+import { logisticsMenus, logisticsStaff } from './modules/stockProduct/stockSeed.ts'
 
 export interface SeedStaff {
   user: AdminUser
@@ -148,6 +149,10 @@ export function defaultSeed(): Seed {
   })
   const menus: Record<string, MenuItem[]> = {}
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(MENU_BY_STAFF[key])
+  // ---- stock and logistics staff, at the end of the list ----
+  staff.push(...logisticsStaff(PASSWORD))
+  Object.assign(menus, logisticsMenus())
+  // ---- end stock and logistics ----
   return {
     rngSeed: 20240601,
     staff,

@@ -2,6 +2,7 @@ import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records
 import type { RngState } from './lib/rng.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 import type { Seed } from './seed.ts'
+import { buildStock, type StockSlice } from './modules/stockProduct/stockState.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -53,6 +54,8 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  /** stock rows, requisition lines and transfer orders */
+  stock: StockSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -73,5 +76,6 @@ export function createState(seed: Seed, now: number): FakeState {
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
+    stock: buildStock(s.stores, new Map(Object.entries(s.storeAreas)), now),
   }
 }
