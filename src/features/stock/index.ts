@@ -1,0 +1,1 @@
+export { default as StockListScreen } from './logistics/StockListScreen.vue'
