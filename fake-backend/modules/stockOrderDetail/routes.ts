@@ -1,8 +1,9 @@
-// Requisition line lists: the shop view lists the own store's open lines, the store view every store's.
+// Requisition line lists: the shop view lists the own store's lines, the store view every store's;
+// neither lists the lines of transfer orders.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import type { Check } from '../../lib/body.ts'
 import { refuse, table } from '../../lib/reply.ts'
-import { NO_STORE_MSG } from '../stockProduct/stock.ts'
+import { NO_STORE_MSG, inOrder } from '../stockProduct/stock.ts'
 import { copyLine, pageOf, pageSlice, queryOf } from '../stockProduct/stockChecks.ts'
 import { ownStoreOf } from '../stockProduct/stockState.ts'
 
@@ -18,8 +19,10 @@ export const stockOrderDetailRoutes: ApiRoute[] = [
       const own = ownStoreOf(state, member.user.shopId)
       if (!storeView && !own) return refuse(NO_STORE_MSG)
       const key = (query.keyWord ?? '').trim()
+      // Lines taken into a transfer order are handled on the transfer screens.
       const lines = state.stock.lines
         .filter((l) =>
+          !inOrder(state.stock, l.id) &&
           (storeView || l.shopNo === own!.storeNo) &&
           (!key || l.productCode.includes(key) || l.productName.includes(key)) &&
           (!query.status || l.status === query.status) &&

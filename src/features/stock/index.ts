@@ -1,1 +1,2 @@
 export { default as StockListScreen } from './logistics/StockListScreen.vue'
+export { default as LineListScreen } from './logistics/LineListScreen.vue'
