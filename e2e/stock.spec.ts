@@ -41,6 +41,25 @@ test.describe('store stock', () => {
     await expect(stockScreen(page).locator('.stock-row')).toHaveCount(5)
   })
 
+  test('every class tapped in the tree filters at once, and "刷新" clears it', async ({ page, fake }) => {
+    await openFromMenu(page, fake, STAFF.shopMember.tel, '库存管理')
+    await expect(stockScreen(page).locator('.stock-row')).toHaveCount(5)
+    await stockScreen(page).getByRole('button', { name: '分类' }).click()
+    const tree = page.locator('.van-cascader')
+    await expect(tree.locator('.van-cascader__title')).toHaveText('请选择分类')
+    await fake.clearRequests()
+    await tree.locator('.van-cascader__option', { hasText: '白酒' }).click()
+    await tree.locator('.van-cascader__option', { hasText: '酱香型' }).click()
+    await expect(stockScreen(page).locator('.stock-row .row-title')).toHaveText(['飞天茅台-6902952880294', '茅台王子酒-6902952881000'])
+    const asked = (await fake.requests('/stockProduct/API/list')).map((r) => (r.body as { productClassId: string }).productClassId)
+    expect(asked).toEqual(['C1', 'C11'])
+    await page.locator('.van-cascader__close-icon').click()
+    await stockScreen(page).getByRole('button', { name: '刷新' }).click()
+    await expect(stockScreen(page).locator('.stock-row')).toHaveCount(5)
+    const last = (await fake.requests('/stockProduct/API/list')).at(-1)
+    expect(last!.body).toMatchObject({ productClassId: '', warning: 'info', keyWord: '' })
+  })
+
   test('a requisition needs a count, sends the shop\'s line and keeps the pop-up on a refusal', async ({ page, fake }) => {
     await openFromMenu(page, fake, STAFF.shopMember.tel, '库存管理')
     await row(page, '五粮液').getByRole('button', { name: '要货' }).click()
