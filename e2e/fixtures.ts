@@ -103,6 +103,11 @@ export const STAFF = {
   courier: { tel: '13800000002', password: '123456' },
   waiter: { tel: '13800000003', password: '123456' },
   disabled: { tel: '13800000005', password: '123456' },
+  // ---- stock and logistics ----
+  shopMember: { tel: '13800110001', password: '123456' },
+  warehouseMember: { tel: '13800110002', password: '123456' },
+  warehouseCounter: { tel: '13800110003', password: '123456' },
+  // ---- end stock and logistics ----
 } as const
 
 /** Sends what the app asks of the baked-in back-end address (API calls, pictures, downloads) to this worker's fake. */

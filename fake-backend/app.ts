@@ -25,6 +25,10 @@ import { mapStandInRoutes } from './modules/map/tiles.ts'
 import { mountPrizeControl } from './modules/prize/control.ts'
 import { prizeRoutes } from './modules/prize/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
+import { stockProductRoutes } from './modules/stockProduct/stock.ts'
+import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
+import { stockOrderRoutes } from './modules/stockOrder/routes.ts'
+import { transferStoreRoutes } from './modules/order/transferStores.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -41,7 +45,8 @@ export interface FakeBackendOptions {
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
-  staffRoutes, mapStandInRoutes, prizeRoutes]
+  staffRoutes, mapStandInRoutes, prizeRoutes,
+  stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

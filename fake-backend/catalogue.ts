@@ -3,7 +3,7 @@
 import type { MenuKey } from './modules/menu/seed.ts'
 import type { Store } from './modules/stores/records.ts'
 
-const PASSWORD = '123456'
+export const PASSWORD = '123456'
 
 /** The seeded accounts, for scripts and tests that need to sign in. New staff go at the end. */
 export const SEEDED_STAFF = {

@@ -1,4 +1,4 @@
-import { SEEDED_STAFF, STAFF_EXTRA, STORES, type SeededStaffKey } from './catalogue.ts'
+import { PASSWORD, SEEDED_STAFF, STAFF_EXTRA, STORES, type SeededStaffKey } from './catalogue.ts'
 import type { AdminUser } from './modules/adminUser/records.ts'
 import type { AreaNode } from './modules/area/records.ts'
 import type { MenuItem } from './modules/menu/records.ts'
@@ -12,6 +12,7 @@ import { staffSeed } from './modules/adminUser/staffSeed.ts'
 
 // What a fresh fake starts from: each module's seed, built on the one catalogue of stores and members.
 export { SEEDED_STAFF, type SeededStaffKey } from './catalogue.ts'
+import { logisticsMenus, logisticsStaff } from './modules/stockProduct/stockSeed.ts'
 
 export interface SeedStaff {
   user: AdminUser
@@ -48,6 +49,10 @@ export function defaultSeed(): Seed {
   })
   const menus: Record<string, MenuItem[]> = {}
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(STAFF_EXTRA[key].menu)
+  // ---- stock and logistics staff, at the end of the list ----
+  staff.push(...logisticsStaff(PASSWORD))
+  Object.assign(menus, logisticsMenus())
+  // ---- end stock and logistics ----
   return {
     rngSeed: 20240601,
     staff: [...staff, ...staffSeed()],

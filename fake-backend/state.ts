@@ -6,6 +6,7 @@ import { buildOrderDesk, type OrderDeskSlice } from './modules/order/state.ts'
 import type { Store } from './modules/stores/records.ts'
 import type { AppVersion } from './modules/version/records.ts'
 import type { Seed } from './seed.ts'
+import { buildStock, type StockSlice } from './modules/stockProduct/stockState.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -57,6 +58,8 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  /** stock rows, requisition lines and transfer orders */
+  stock: StockSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -77,5 +80,6 @@ export function createState(seed: Seed, now: number): FakeState {
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
+    stock: buildStock(s.stores, new Map(Object.entries(s.storeAreas)), now),
   }
 }

@@ -50,6 +50,11 @@ export function getStoreByUserAdWithoutSelf(): Promise<StoreListReply> {
   return request({ url: '/order/API/getStoreByUserAdWithoutSelf', method: 'get' })
 }
 
+/** The member's own store, the sender of the transfer orders the member builds. */
+export function getCurrentUserStore(): Promise<ApiResult<Store>> {
+  return request({ url: '/order/API/getCurrentUserStore', method: 'get' })
+}
+
 /** The catalogue's stores of an area (`id`, `storeName`, `adName`); the empty code for every area. */
 export function listRetailStores(body: { adcode: string }): Promise<StoreListReply> {
   return request({ url: '/retailStoreAll/API/list', method: 'post', data: body })

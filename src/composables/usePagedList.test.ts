@@ -161,6 +161,32 @@ describe('paging', () => {
   })
 })
 
+describe('rows removed on the screen', () => {
+  it('lower the total and ask the page they shifted into again, so no row is skipped', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 5))
+    expect(list.removeRows((r) => r.id === 1)).toBe(1)
+    expect([ids(list), list.total, list.finished]).toEqual([[2], 4, false])
+    // On the back end row 3 is now on page 1.
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1])
+    await api.answer(1, table([2, 3], 4))
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1, 2])
+    await api.answer(2, table([4, 5], 4))
+    expect([ids(list), list.finished]).toEqual([[2, 3, 4, 5], true])
+  })
+
+  it('bring an emptied list to total 0', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([7], 1))
+    list.removeRows(() => true)
+    expect([list.dataList.length, list.total, list.finished]).toEqual([0, 0, true])
+  })
+})
+
 describe('a failed page', () => {
   it.each<[string, (api: ReturnType<typeof pageCalls<ApiTableResult<Row>>>) => Promise<void>, string[]]>([
     ['a refused code shows its msg', (api) => api.answer(1, { code: 500, msg: '库存服务忙', rows: [], total: 0 }), ['库存服务忙']],

@@ -89,6 +89,11 @@ export interface PagedList<Q extends object, Row, T> {
   pullDown(): Promise<void>
   /** Binds reach-bottom and pull-down of the screen to `loadmore` and `pullDown`; call it in setup. */
   bindScreenHooks(): void
+  /**
+   * Rows the back end no longer lists (deleted, moved on) leave the screen and `total`; the next page is then
+   * counted from the rows held, so the rows that moved up a page are asked again (needs `rowKey`) instead of skipped.
+   */
+  removeRows(match: (row: Row) => boolean): number
 }
 
 interface Arrived {
@@ -141,6 +146,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   // One generation per query: a reply of an older one is dropped.
   let generation = 0
   let arrivedPages = 0
+  /** Rows were removed on the screen since the restart: pages are counted from the rows held. */
+  let removedRows = false
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
 
@@ -173,7 +180,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     } else {
       dataList.value.push(...rows)
     }
-    received.value += page.rows.length
+    received.value = removedRows ? dataList.value.length : received.value + page.rows.length
     if (page.rows.length === 0) ended.value = true
     if (page.total !== undefined) total.value = page.total
     const r = reply as Record<PropertyKey, unknown>
@@ -214,7 +221,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
-    const run = askPage(mine, arrivedPages + 1).finally(() => {
+    const due = removedRows ? Math.floor(dataList.value.length / options.pageSize) + 1 : arrivedPages + 1
+    const run = askPage(mine, due).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -229,6 +237,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     inFlight.value = null
     loading.value = false
     arrivedPages = 0
+    removedRows = false
     lastFailed = false
     received.value = 0
     ended.value = false
@@ -261,6 +270,17 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     onPullDownRefresh(() => void pullDown())
   }
 
+  function removeRows(match: (row: Row) => boolean): number {
+    const kept = dataList.value.filter((row) => !match(row))
+    const gone = dataList.value.length - kept.length
+    if (gone === 0) return 0
+    dataList.value = kept
+    total.value = Math.max(0, total.value - gone)
+    received.value = kept.length
+    removedRows = true
+    return gone
+  }
+
   return reactive({
     queryParams,
     dataList,
@@ -273,5 +293,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loadmore,
     pullDown,
     bindScreenHooks,
+    removeRows,
   }) as unknown as PagedList<Q, Row, TotalsOf<R, K>>
 }

@@ -16,12 +16,12 @@ async function listed(app: ReturnType<typeof fresh>, token: string, over: Record
 
 describe('staff list', () => {
   it.each([
-    ['the regional admin sees the active staff of the own city', SEEDED_STAFF.regionalAdmin.tel, {}, ['1002', '1003', '1101', '1102']],
-    ['the super admin sees every area', SEEDED_STAFF.superAdmin.tel, {}, ['1002', '1003', '1101', '1102', '1104']],
-    ['disabled tab', SEEDED_STAFF.regionalAdmin.tel, { state: '0' }, ['1005', '1103']],
-    ['waiters only', SEEDED_STAFF.regionalAdmin.tel, { roleId: '3' }, ['1003', '1101']],
-    ['by area (西城区)', SEEDED_STAFF.regionalAdmin.tel, { adcode: '110102' }, ['1101']],
-    ['by phone part', SEEDED_STAFF.superAdmin.tel, { tel: '0140004' }, ['1104']],
+    ['the regional admin sees the active staff of the own city', SEEDED_STAFF.regionalAdmin.tel, {}, ['1002', '1003', '1101', '1103', '1401', '1402']],
+    ['the super admin sees every area', SEEDED_STAFF.superAdmin.tel, {}, ['1002', '1003', '1101', '1103', '1401', '1402', '1404']],
+    ['disabled tab', SEEDED_STAFF.regionalAdmin.tel, { state: '0' }, ['1005', '1403']],
+    ['waiters only', SEEDED_STAFF.regionalAdmin.tel, { roleId: '3' }, ['1003', '1101', '1103', '1401']],
+    ['by area (西城区)', SEEDED_STAFF.regionalAdmin.tel, { adcode: '110102' }, ['1401']],
+    ['by phone part', SEEDED_STAFF.superAdmin.tel, { tel: '0140004' }, ['1404']],
   ])('%s', async (_name, tel, over, expected) => {
     const app = fresh()
     const { names, total } = await listed(app, await signIn(app, tel), over)
@@ -33,8 +33,8 @@ describe('staff list', () => {
     const app = fresh()
     const token = await signIn(app, SEEDED_STAFF.superAdmin.tel)
     const second = await listed(app, token, { pageNum: 2, pageSize: 2 })
-    expect(second.names).toEqual(['1101', '1102'])
-    expect(second.total).toBe(5)
+    expect(second.names).toEqual(['1101', '1103'])
+    expect(second.total).toBe(7)
     expect(JSON.stringify(second.records)).not.toContain('password')
   })
 
@@ -53,12 +53,12 @@ describe('staff changes', () => {
   it('switches the online state, disables and enables', async () => {
     const app = fresh()
     const token = await signIn(app)
-    expect((await post(app, '/adminUser/API/editSendState', { userNo: '1102', sendState: 2 }, token)).json()).toMatchObject({ code: 200 })
-    expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1101' }, token)).json()).toMatchObject({ code: 200 })
-    expect((await listed(app, token, { state: '0' })).names).toContain('1101')
-    expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1101' }, token)).json()).toMatchObject({ code: 500 })
-    expect((await post(app, '/adminUser/API/startAdmin', { userNo: '1101' }, token)).json()).toMatchObject({ code: 200 })
-    expect((await listed(app, token)).records.find((r) => r.userNo === '1102')).toMatchObject({ sendState: '2' })
+    expect((await post(app, '/adminUser/API/editSendState', { userNo: '1402', sendState: 2 }, token)).json()).toMatchObject({ code: 200 })
+    expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1401' }, token)).json()).toMatchObject({ code: 200 })
+    expect((await listed(app, token, { state: '0' })).names).toContain('1401')
+    expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1401' }, token)).json()).toMatchObject({ code: 500 })
+    expect((await post(app, '/adminUser/API/startAdmin', { userNo: '1401' }, token)).json()).toMatchObject({ code: 200 })
+    expect((await listed(app, token)).records.find((r) => r.userNo === '1402')).toMatchObject({ sendState: '2' })
   })
 
   const fresh_account = { userNo: '', realName: '新人', tel: '13912345678', shopId: '1', roleId: '2', state: 1, sendStoreNo: 'WH001', appShopId: '1', appRoleId: '2' }

@@ -11,9 +11,9 @@ const staff = (userNo: string, realName: string, tel: string, roleId: '2' | '3',
 
 export function staffSeed(): SeedStaff[] {
   return [
-    staff('1101', '孙悦', '13800140001', '3', ['4', '西单门店']),
-    staff('1102', '周杰', '13800140002', '2', ['1', '东城旗舰店'], { sendState: '1', sendStoreNo: 'WH001' }),
-    staff('1103', '吴昊', '13800140003', '3', ['2', '朝阳门店'], { state: '0' }),
-    staff('1104', '郑爽', '13800140004', '2', ['5', '和平路门店'], { sendStoreNo: 'WH005' }),
+    staff('1401', '钟灵', '13800140001', '3', ['4', '西单门店']),
+    staff('1402', '周杰', '13800140002', '2', ['1', '东城旗舰店'], { sendState: '1', sendStoreNo: 'WH001' }),
+    staff('1403', '吴昊', '13800140003', '3', ['2', '朝阳门店'], { state: '0' }),
+    staff('1404', '郑爽', '13800140004', '2', ['5', '和平路门店'], { sendStoreNo: 'WH005' }),
   ]
 }
