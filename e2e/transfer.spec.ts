@@ -141,7 +141,7 @@ test.describe('transfer orders', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/stockOrder/API/getDetailList/S001', async (route) => {
       await held
-      await route.continue()
+      await route.fallback()
     })
     await signedIn(page, fake, STAFF.warehouseMember.tel)
     await openFromMenu(page, '调拨单')
