@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { loadingCount, setFeedback } from '@/platform/feedback'
+import { loadingCount, modal, setFeedback } from '@/platform/feedback'
 import { setActiveStack, type ScreenStack } from '@/platform/screens/stack'
 import { setStorage } from '@/platform/storage'
 import { useLoginStateStore } from '@/store/loginState'
-import { memoryStorage, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
+import { memoryStorage, oneDialogFeedback, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { HandledByRequestLayer, REQUEST_TIMEOUT_MS, TransportFailure, request } from './request'
 
 let feedback: RecordingFeedback
@@ -157,5 +157,48 @@ describe('request: 401', () => {
     // After the relaunch a new refusal may ask again.
     await request({ url: '/a' }).catch(() => undefined)
     expect(feedback.modals).toHaveLength(2)
+    feedback.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+
+  it('a dialog opened after the prompt waits behind it: the prompt stays, leads to the relaunch, and a later 401 asks again', async () => {
+    vi.useFakeTimers()
+    const widget = oneDialogFeedback()
+    setFeedback(widget)
+    fetchMock.mockImplementation(async () => reply(401, { code: 401 }))
+    await request({ url: '/order/API/list' }).catch(() => undefined)
+    const version = modal({ title: '发现新版本', content: '是否下载并安装新版本？' })
+    expect(widget.shown()?.content).toBe('请登录')
+    widget.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunches).toEqual(['/pages/mine/index'])
+    expect(widget.shown()?.title).toBe('发现新版本')
+    widget.confirm()
+    await expect(version).resolves.toBe(true)
+    await request({ url: '/a' }).catch(() => undefined)
+    expect(widget.shown()?.content).toBe('请登录')
+    widget.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+
+  it('relaunches even when the prompt cannot be shown, and asks again on the next 401', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let failing = true
+    const modals: string[] = []
+    setFeedback({
+      toast: () => undefined,
+      preview: () => undefined,
+      modal: (o) => (modals.push(o.content ?? ''), failing ? Promise.reject(new Error('chunk failed')) : Promise.resolve(true)),
+    })
+    fetchMock.mockImplementation(async () => reply(401, { code: 401 }))
+    await request({ url: '/a' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunches).toEqual(['/pages/mine/index'])
+    failing = false
+    await request({ url: '/a' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(modals).toEqual(['请登录', '请登录'])
+    expect(relaunches).toHaveLength(2)
   })
 })

@@ -132,11 +132,17 @@ export function handleUnauthorized(): void {
   // Many calls may be refused at once: one prompt, one relaunch.
   if (loginPromptOpen) return
   loginPromptOpen = true
-  void modal({ title: '提示', content: '请登录', showCancel: false }).then(() => {
-    setTimeout(() => {
-      void relaunch(`/${entryPage}`).finally(() => {
-        loginPromptOpen = false
-      })
-    }, 1000)
-  })
+  // The relaunch follows the prompt even when the dialog could not be shown.
+  void modal({ title: '提示', content: '请登录', showCancel: false })
+    .catch((error: unknown) => console.error('[request] sign-in prompt not shown', error))
+    .then(() => {
+      setTimeout(() => {
+        void Promise.resolve()
+          .then(() => relaunch(`/${entryPage}`))
+          .catch((error: unknown) => console.error('[request] relaunch failed', error))
+          .finally(() => {
+            loginPromptOpen = false
+          })
+      }, 1000)
+    })
 }
