@@ -114,6 +114,23 @@ describe('request: outcomes', () => {
     expect(loadingCount.value).toBe(0)
   })
 
+  it('a 200 reply whose body stalls fails at 20000 ms from the start, and the overlay goes', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // Headers at 5 s, then the first bytes of the body and nothing more.
+    const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":2')) })
+    fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(new Response(stalled, { status: 200 })), 5000)))
+    const outcome = request({ url: '/slow-body' }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(loadingCount.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    const error = await outcome
+    expect(error).toBeInstanceOf(TransportFailure)
+    expect((error as TransportFailure).errMsg).toBe('request:fail timeout')
+    expect(feedback.toasts).toEqual([{ message: '网络异常', icon: 'fail', duration: 2000 }])
+    expect(loadingCount.value).toBe(0)
+  })
+
   it('keeps the loading overlay until the last open call ends', async () => {
     const resolvers: ((r: Response) => void)[] = []
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => resolvers.push(resolve)))
