@@ -54,6 +54,29 @@ test('pull-down reloads the menu and ends its indicator at once', async ({ page,
   await expect(cells(page)).toHaveCount(5)
 })
 
+test('on a short screen a pull from the middle of the screen, below the grid, reloads the menu too', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(5)
+  const body = (await home(page).locator('.screen-body').boundingBox())!
+  const lastCell = (await cells(page).last().boundingBox())!
+  const x = body.x + body.width / 2
+  const from = body.y + body.height / 2
+  expect(from).toBeGreaterThan(lastCell.y + lastCell.height)
+  // A finger through the browser's own touch input, so the touch lands where the screen hit-tests it.
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let y = from + 10; y <= from + 250; y += 20) {
+    await touch('touchMove', y)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+  }
+  await touch('touchEnd', from + 250)
+  await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
+  await expect(cells(page)).toHaveCount(5)
+})
+
 test("another member's sign-in shows that member's menu, not the earlier one", async ({ page }) => {
   await page.goto('/')
   await page.getByText('切换登录方式').click()
