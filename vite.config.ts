@@ -10,7 +10,8 @@ const plugins: PluginOption[] = [
   vue(),
   Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   VitePWA({
-    registerType: 'autoUpdate',
+    // A new version waits for the next cold start: taking it over an open app would reload it mid-work.
+    registerType: 'prompt',
     workbox: {
       globPatterns: ['**/*.{js,css,html,wasm,png,svg,mp3}'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
