@@ -27,6 +27,21 @@ test('the home grid shows the granted entries three to a row, in reply order', a
   await expect(page.locator('section.screen:visible .nav-title')).toHaveText('Brumvek')
 })
 
+test('the grid icons draw with the icon font, fetched as a file of its own', async ({ page, fake }) => {
+  const fonts: string[] = []
+  page.on('requestfinished', (r) => void (r.resourceType() === 'font' && fonts.push(new URL(r.url()).pathname)))
+  await storeLogin(page, await fake.signIn(STAFF.waiter.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(4)
+  await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
+  expect(fonts.some((path) => /^\/assets\/vant-icon-[\w-]+\.woff2$/.test(path))).toBe(true)
+  const inlined = await page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('data:font'))),
+  )
+  expect(inlined).toBe(false)
+})
+
 test('a tap opens the entry above the grid; back returns without a reload; tabs do not reload', async ({ page, fake }) => {
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await page.goto('/')
