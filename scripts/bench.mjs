@@ -133,21 +133,30 @@ async function debuggableChromium() {
   return { port, close }
 }
 
+/** Lighthouse's figures move with the machine's load: the median of a few runs counts. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+
 async function accountScreenLighthouse() {
   const server = await serveCompressed(DIST)
   const browser = await debuggableChromium()
   try {
     const url = `http://127.0.0.1:${server.address().port}/`
-    // Mobile form factor and simulated slow-4G throttling: Lighthouse's defaults.
-    const { lhr } = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    const score = Math.round((lhr.categories.performance.score ?? 0) * 100)
-    const metric = (id) => lhr.audits[id]?.displayValue ?? '?'
-    console.log(
-      `account screen: Lighthouse mobile performance ${score} (budget ${LIGHTHOUSE_BUDGET}), ` +
-        `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
-    )
-    if (lhr.runtimeError) console.log(`  Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
-    return score >= LIGHTHOUSE_BUDGET
+    const scores = []
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      // Mobile form factor and simulated slow-4G throttling: Lighthouse's defaults.
+      const { lhr } = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      if (lhr.runtimeError) console.log(`  Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100)
+      const metric = (id) => lhr.audits[id]?.displayValue ?? '?'
+      console.log(
+        `  Lighthouse run ${run + 1}: performance ${score}, FCP ${metric('first-contentful-paint')}, ` +
+          `LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
+      )
+      scores.push(score)
+    }
+    const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)]
+    console.log(`account screen: Lighthouse mobile performance ${median} (median of ${scores.length}; budget ${LIGHTHOUSE_BUDGET})`)
+    return median >= LIGHTHOUSE_BUDGET
   } finally {
     await browser.close()
     server.close()
