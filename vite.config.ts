@@ -1,18 +1,52 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type PluginOption } from 'vite'
+import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 
+/**
+ * The widget set inlines its icon font into its stylesheet, which then blocks the first paint
+ * with some 26 KB gzip that no first screen draws. The font becomes a file of its own, fetched
+ * when an icon first shows (and kept offline with the other files).
+ */
+function iconFontAsFile(): Plugin {
+  const stylesheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const inlined = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+  const folder = fileURLToPath(new URL('./node_modules/.icon-font/', import.meta.url))
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stylesheet.test(id.split('?')[0]!)) return undefined
+      const found = inlined.exec(code)
+      if (!found) return this.error('the icon font is no longer inlined where expected in vant/es/icon/index.css')
+      const bytes = Buffer.from(found[1]!, 'base64')
+      const file = join(folder, `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.woff2`)
+      if (!existsSync(file)) {
+        mkdirSync(folder, { recursive: true })
+        writeFileSync(file, bytes)
+      }
+      // Only our own copy: the fallback on a third-party host is dropped, every target reads woff2.
+      const address = relative(dirname(id), file).split(sep).join('/')
+      return { code: code.replace(found[0], `src:url("${address}") format("woff2")`), map: null }
+    },
+  }
+}
+
 const plugins: PluginOption[] = [
+  iconFontAsFile(),
   vue(),
   Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   VitePWA({
-    registerType: 'autoUpdate',
+    // A new version waits for the next cold start: taking it over an open app would reload it mid-work.
+    registerType: 'prompt',
     workbox: {
-      globPatterns: ['**/*.{js,css,html,wasm,png,svg,mp3}'],
+      globPatterns: ['**/*.{js,css,html,wasm,png,svg,mp3,woff2}'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
     manifest: {

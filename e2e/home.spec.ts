@@ -27,6 +27,21 @@ test('the home grid shows the granted entries three to a row, in reply order', a
   await expect(visibleScreen(page).locator('.nav-title')).toHaveText('Brumvek')
 })
 
+test('the grid icons draw with the icon font, fetched as a file of its own', async ({ page, fake }) => {
+  const fonts: string[] = []
+  page.on('requestfinished', (r) => void (r.resourceType() === 'font' && fonts.push(new URL(r.url()).pathname)))
+  await storeLogin(page, await fake.signIn(STAFF.waiter.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(4)
+  await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
+  expect(fonts.some((path) => /^\/assets\/vant-icon-[\w-]+\.woff2$/.test(path))).toBe(true)
+  const inlined = await page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('data:font'))),
+  )
+  expect(inlined).toBe(false)
+})
+
 test('a tap opens the entry above the grid; back returns without a reload; tabs do not reload', async ({ page, fake }) => {
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await page.goto('/')
@@ -51,6 +66,29 @@ test('pull-down reloads the menu and ends its indicator at once', async ({ page,
   await pullDown(page)
   await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
   await expect(home(page).locator('.van-pull-refresh__head')).toHaveText('')
+  await expect(cells(page)).toHaveCount(5)
+})
+
+test('on a short screen a pull from the middle of the screen, below the grid, reloads the menu too', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await openHome(page)
+  await expect(cells(page)).toHaveCount(5)
+  const body = (await home(page).locator('.screen-body').boundingBox())!
+  const lastCell = (await cells(page).last().boundingBox())!
+  const x = body.x + body.width / 2
+  const from = body.y + body.height / 2
+  expect(from).toBeGreaterThan(lastCell.y + lastCell.height)
+  // A finger through the browser's own touch input, so the touch lands where the screen hit-tests it.
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let y = from + 10; y <= from + 250; y += 20) {
+    await touch('touchMove', y)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+  }
+  await touch('touchEnd', from + 250)
+  await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
   await expect(cells(page)).toHaveCount(5)
 })
 

@@ -74,3 +74,28 @@ test('the loading mask blocks the screen while a call is open', async ({ page, f
   await expect(toast(page)).toHaveText('网络异常')
   await expect(page.locator('.loading-mask')).toHaveCount(0)
 })
+
+test('the loading mask covers an open popup: a second tap on its 确定 during "加载中" sends nothing', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '订单' }).click()
+  const desk = page.locator('section.screen[data-route="pages/index/index"]')
+  await desk.locator('.van-tab', { hasText: '待发货' }).click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await desk.locator('.order-card[data-order-no="XS100095"]').getByRole('button', { name: '换送货员' }).click()
+  await picker.locator('.van-picker-column__item', { hasText: '刘洋' }).click()
+  await fake.force({ path: '/order/API/updSender', hang: true })
+  const confirm = picker.getByRole('button', { name: '确定' })
+  await confirm.click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.loading-mask')).toContainText('加载中')
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  // The tap lands where the popup's 确定 is drawn.
+  const box = (await confirm.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.loading-mask'), [box.x + box.width / 2, box.y + box.height / 2])
+  expect(hit).toBe(true)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(await fake.requests('/order/API/updSender')).toHaveLength(1)
+})

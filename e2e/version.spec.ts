@@ -1,7 +1,28 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
 import { FAKE, STAFF, expect, storeLogin, test, toast } from './fixtures'
 
 const line = (page: Page) => page.locator('.version-caption')
+
+/** A package host that sends no CORS headers, as many file hosts do: a real server, on a port of its own. */
+async function servePackages(page: Page, status: number) {
+  const served = { status, asked: 0, downloads: [] as string[], host: '' }
+  const server = createServer((req, res) => {
+    served.asked++
+    const file = (req.url ?? '').split('?')[0]!.split('/').pop()!
+    if (served.status !== 200) return void res.writeHead(served.status, { 'content-type': 'text/html' }).end('<p>broken</p>')
+    res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-disposition': `attachment; filename="${file}"` })
+    res.end(Buffer.from('PK\u0003\u0004 stand-in package'))
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  served.host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  page.once('close', () => server.close())
+  const record = (tab: Page) => tab.on('download', (d) => served.downloads.push(d.suggestedFilename()))
+  record(page)
+  page.context().on('page', record)
+  return served
+}
 
 test.describe('as Android', () => {
   test('up to date: the line shows the installed code, and a tap checks again with a toast', async ({ page, fake }) => {
@@ -15,15 +36,15 @@ test.describe('as Android', () => {
     expect(await fake.requests('/version/API/getVersionByName')).toHaveLength(2)
   })
 
-  test('a newer version is offered silently; a tap downloads it and hands the package to the browser', async ({ page, fake }) => {
-    await fake.setVersion('Brumvek商家版', '1084')
+  test('a newer version is offered silently; a tap hands the package to the browser, which downloads it from a host that sends no CORS headers', async ({ page, fake }) => {
+    const served = await servePackages(page, 200)
+    await fake.setVersion('Brumvek商家版', '1084', `${served.host}/app/brumvek-1084.apk`)
     await storeLogin(page, await fake.signIn(STAFF.courier.tel))
     await page.goto('/')
     await expect(line(page)).toHaveText('点击升级到最新版本：1084')
     await expect(toast(page)).toHaveCount(0)
-    const download = page.waitForEvent('download')
     await line(page).click()
-    expect((await download).suggestedFilename()).toBe('brumvek-1084.apk')
+    await expect.poll(() => served.downloads).toEqual(['brumvek-1084.apk'])
     await expect(page.locator('.waiting-dialog')).toHaveCount(0)
     // The install cannot happen in a browser: no restart, and the line still offers the update.
     await expect(line(page)).toHaveText('点击升级到最新版本：1084')
@@ -36,17 +57,19 @@ test.describe('as Android', () => {
     await expect(line(page)).toHaveText('已是最新版本：1083')
   })
 
-  test('a failed download closes the waiting dialog, and the next tap starts it again', async ({ page, fake }) => {
-    await fake.setVersion('Brumvek商家版', '1090')
+  test('a host that fails the download shows its failure in the browser tab; the app stays on its screen and the next tap tries again', async ({ page, fake }) => {
+    const served = await servePackages(page, 500)
+    await fake.setVersion('Brumvek商家版', '1090', `${served.host}/app/brumvek-1090.apk`)
     await storeLogin(page, await fake.signIn(STAFF.courier.tel))
     await page.goto('/')
     await expect(line(page)).toHaveText('点击升级到最新版本：1090')
-    await fake.force({ path: '/download/brumvek-1090.apk', status: 500, body: 'broken' })
     await line(page).click()
+    await expect.poll(() => served.asked).toBe(1)
     await expect(page.locator('.waiting-dialog')).toHaveCount(0)
-    const download = page.waitForEvent('download')
+    await expect(line(page)).toHaveText('点击升级到最新版本：1090')
+    served.status = 200
     await line(page).click()
-    expect((await download).suggestedFilename()).toBe('brumvek-1090.apk')
+    await expect.poll(() => served.downloads).toEqual(['brumvek-1090.apk'])
   })
 })
 

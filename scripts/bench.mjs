@@ -1,11 +1,15 @@
 // Benchmarks, in headless Chromium against a fresh build and the fake back end:
-// 1. the gzip size of the JavaScript and CSS that the first screen loads (budget 90 KB of JavaScript);
-// 2. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms).
+// 1. the gzip size of the JavaScript and CSS that the first screen loads (budgets 90 KB of JavaScript, 15 KB of CSS);
+// 2. Lighthouse's mobile performance score of the account screen, served compressed (budget 98);
+// 3. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms).
 import { execFileSync, spawn } from 'node:child_process'
-import { readFileSync, rmSync } from 'node:fs'
-import { join } from 'node:path'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import lighthouse from 'lighthouse'
 import { findChromium } from './chromium.mjs'
 
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 5189)
@@ -14,6 +18,8 @@ const FAKE = `http://127.0.0.1:${FAKE_PORT}`
 const APP = `http://127.0.0.1:${APP_PORT}`
 const DIST = 'dist-bench'
 const JS_BUDGET = 90 * 1024
+const CSS_BUDGET = 15 * 1024
+const LIGHTHOUSE_BUDGET = 98
 const TICK_BUDGET_MS = 4
 const CARDS = 500
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
@@ -58,8 +64,103 @@ async function firstScreen(browser) {
   for (const r of rows) console.log(`  ${r.type.padEnd(10)} ${r.path.padEnd(44)} ${kb(r.raw).padStart(9)} raw ${kb(r.gzip).padStart(8)} gzip`)
   const total = (type) => rows.filter((r) => r.type === type).reduce((sum, r) => sum + r.gzip, 0)
   const js = total('script')
-  console.log(`first screen: JavaScript ${kb(js)} gzip (budget ${kb(JS_BUDGET)}), CSS ${kb(total('stylesheet'))} gzip`)
-  return js <= JS_BUDGET
+  const css = total('stylesheet')
+  console.log(`first screen: JavaScript ${kb(js)} gzip (budget ${kb(JS_BUDGET)}), CSS ${kb(css)} gzip (budget ${kb(CSS_BUDGET)})`)
+  return js <= JS_BUDGET && css <= CSS_BUDGET
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm', '.mp3': 'audio/mpeg',
+}
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.wasm'])
+
+/** The build served as a production host would: gzip for text, long caching for hashed files. */
+function serveCompressed(dir) {
+  const cache = new Map()
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(dir, path.endsWith('/') ? 'index.html' : path)
+    let bytes
+    try {
+      bytes = readFileSync(file)
+    } catch {
+      file = join(dir, 'index.html')
+      bytes = readFileSync(file)
+    }
+    const ext = extname(file)
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    }
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!cache.has(file)) cache.set(file, gzipSync(bytes, { level: 9 }))
+      bytes = cache.get(file)
+      Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' })
+    }
+    res.writeHead(200, { ...headers, 'content-length': bytes.length })
+    res.end(bytes)
+  })
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+}
+
+/** Lighthouse's own Chromium session: it drives the browser through the debugging port. */
+async function debuggableChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))
+  const args = [
+    '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`,
+    '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu',
+  ]
+  // Chromium refuses to start as root without it; users are not root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const child = spawn(findChromium(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] })
+  const port = await new Promise((resolve, reject) => {
+    let seen = ''
+    child.stderr.on('data', (chunk) => {
+      seen += chunk
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)
+      if (found) resolve(Number(found[1]))
+    })
+    child.once('exit', (code) => reject(new Error(`chromium exited (${code}) before its debugging port opened`)))
+  })
+  const close = async () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve))
+    child.kill('SIGTERM')
+    await exited
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+  }
+  return { port, close }
+}
+
+/** Lighthouse's figures move with the machine's load: the median of a few runs counts. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+
+async function accountScreenLighthouse() {
+  const server = await serveCompressed(DIST)
+  const browser = await debuggableChromium()
+  try {
+    const url = `http://127.0.0.1:${server.address().port}/`
+    const scores = []
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      // Mobile form factor and simulated slow-4G throttling: Lighthouse's defaults.
+      const { lhr } = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      if (lhr.runtimeError) console.log(`  Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100)
+      const metric = (id) => lhr.audits[id]?.displayValue ?? '?'
+      console.log(
+        `  Lighthouse run ${run + 1}: performance ${score}, FCP ${metric('first-contentful-paint')}, ` +
+          `LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
+      )
+      scores.push(score)
+    }
+    const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)]
+    console.log(`account screen: Lighthouse mobile performance ${median} (median of ${scores.length}; budget ${LIGHTHOUSE_BUDGET})`)
+    return median >= LIGHTHOUSE_BUDGET
+  } finally {
+    await browser.close()
+    server.close()
+  }
 }
 
 function printTrace(trace, seconds) {
@@ -139,8 +240,9 @@ execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
   env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
 })
 const servers = [
-  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' }),
+  // Each in a process group of its own: npx does not pass the stop on to the server it started.
+  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore', detached: true }),
 ]
 let ok
 try {
@@ -148,12 +250,13 @@ try {
   await waitFor(APP)
   const browser = await chromium.launch({ executablePath: findChromium() })
   const sizes = await firstScreen(browser)
+  const score = await accountScreenLighthouse()
   const ticks = await deskCountdown(browser)
   await browser.close()
-  ok = sizes && ticks
+  ok = sizes && score && ticks
   if (!ok) console.log('over budget')
 } finally {
-  for (const server of servers) server.kill('SIGTERM')
+  for (const server of servers) process.kill(-server.pid, 'SIGTERM')
   rmSync(DIST, { recursive: true, force: true })
 }
 process.exitCode = ok ? 0 : 1

@@ -17,5 +17,6 @@ useLoginStateStore(pinia)
 app.mount('#app')
 
 if ('serviceWorker' in navigator && import.meta.env.PROD) {
+  // No handler for a waiting version: it is taken when the app next starts cold.
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
 }

@@ -23,6 +23,7 @@ describe('picture path lists', () => {
     ['three product pictures joined by "|"', '../p/1.png|../p/2.png|../p/3.png', [`${base}/p/1.png`, `${base}/p/2.png`, `${base}/p/3.png`]],
     ['dispatch photos joined by ","', '../s/1.jpg,../s/2.jpg', [`${base}/s/1.jpg`, `${base}/s/2.jpg`]],
     ['a text without separator is one path', '../p/only.png', [`${base}/p/only.png`]],
+    ['a "|" list is split at "|" only, a "," inside a path stays', '../p/a,b.png|../p/c.png', [`${base}/p/a,b.png`, `${base}/p/c.png`]],
     ['empty entries are skipped', '|../p/1.png||', [`${base}/p/1.png`]],
     ['the empty text is no picture', '', []],
     ['a missing list is no picture', undefined, []],

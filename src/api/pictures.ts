@@ -5,7 +5,6 @@ import { imageBaseUrl } from '@/config/settings'
 export type PicturePathList = string
 
 const STORED_PREFIX = '..'
-const SEPARATORS = /[|,]/
 
 /**
  * The display address of one stored path: `imageBaseUrl` and the path without its leading "..".
@@ -19,8 +18,9 @@ export function pictureUrl(path: string | null | undefined): string | undefined 
 /** Every picture of a path list, converted, in order; empty entries are no pictures. */
 export function pictureUrls(list: PicturePathList | null | undefined): string[] {
   if (!list) return []
+  // A list is split at its own separator only: a "|" list may hold paths with a ",".
   return list
-    .split(SEPARATORS)
+    .split(list.includes('|') ? '|' : ',')
     .map((path) => pictureUrl(path))
     .filter((url): url is string => url !== undefined)
 }

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 import { HandledByRequestLayer, TransportFailure } from '@/config/request'
-import { setFeedback, type ModalOptions } from '@/platform/feedback'
-import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
+import { modal, setFeedback, type ModalOptions } from '@/platform/feedback'
+import { oneDialogFeedback, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import {
   BLOCKING_REFUSAL_NOTICES,
   LOCAL_EFFECT_ONLY,
@@ -115,5 +115,19 @@ describe('confirmAction', () => {
     const outcome = confirmAction({ question: 'q', action: async () => reply(500, 'x'), notices: { refused: () => undefined } })
     await feedback.answer(true)
     expect([await outcome, feedback.toasts]).toEqual(['refused', []])
+  })
+
+  it('is not left busy when another dialog opens while its question is on screen', async () => {
+    const widget = oneDialogFeedback()
+    setFeedback(widget)
+    const { busy, confirmAction } = useConfirmAction()
+    const outcome = confirmAction({ question: '确定接单吗？', action: async () => reply(200) })
+    const notice = modal({ title: '发现新版本', content: '是否更新' })
+    expect(widget.shown()?.content).toBe('确定接单吗？')
+    widget.confirm()
+    expect([await outcome, busy.value]).toEqual(['done', false])
+    await flushPromises()
+    widget.confirm()
+    await expect(notice).resolves.toBe(true)
   })
 })

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { uniShowOnly, uniShowText } from '@/api/util'
 import { hideWaiting, showWaiting } from '@/platform/feedback'
 import { devicePlatform, installedVersionCode } from '@/platform/appInfo'
-import { downloadFile, installPackage, openInBrowser, restartApp } from '@/platform/update'
+import { downloadFile, installPackage, openInBrowser, restartApp, type DownloadedFile } from '@/platform/update'
 import { isNewer, lookUpVersion, versionNumber } from './useVersionCheck'
 
 export function useVersionLine() {
@@ -30,7 +30,7 @@ export function useVersionLine() {
     const platform = devicePlatform()
     if (platform === 'android') {
       showWaiting('正在下载')
-      let file: Blob
+      let file: DownloadedFile
       try {
         file = await downloadFile(apkUrl.value)
       } catch {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { loadingCount, setFeedback } from '@/platform/feedback'
+import { loadingCount, modal, setFeedback } from '@/platform/feedback'
 import { setActiveStack, type ScreenStack } from '@/platform/screens/stack'
 import { setStorage } from '@/platform/storage'
 import { installSession, useLoginStateStore } from '@/store/loginState'
-import { memoryStorage, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
+import { memoryStorage, oneDialogFeedback, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { HandledByRequestLayer, REQUEST_TIMEOUT_MS, TransportFailure, request } from './request'
 
 let feedback: RecordingFeedback
@@ -117,6 +117,23 @@ describe('request: outcomes', () => {
     expect(loadingCount.value).toBe(0)
   })
 
+  it('a 200 reply whose body stalls fails at 20000 ms from the start, and the overlay goes', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // Headers at 5 s, then the first bytes of the body and nothing more.
+    const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":2')) })
+    fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(new Response(stalled, { status: 200 })), 5000)))
+    const outcome = request({ url: '/slow-body' }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(loadingCount.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    const error = await outcome
+    expect(error).toBeInstanceOf(TransportFailure)
+    expect((error as TransportFailure).errMsg).toBe('request:fail timeout')
+    expect(feedback.toasts).toEqual([{ message: '网络异常', icon: 'fail', duration: 2000 }])
+    expect(loadingCount.value).toBe(0)
+  })
+
   it('keeps the loading overlay until the last open call ends', async () => {
     const resolvers: ((r: Response) => void)[] = []
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => resolvers.push(resolve)))
@@ -160,5 +177,48 @@ describe('request: 401', () => {
     // After the relaunch a new refusal may ask again.
     await request({ url: '/a' }).catch(() => undefined)
     expect(feedback.modals).toHaveLength(2)
+    feedback.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+
+  it('a dialog opened after the prompt waits behind it: the prompt stays, leads to the relaunch, and a later 401 asks again', async () => {
+    vi.useFakeTimers()
+    const widget = oneDialogFeedback()
+    setFeedback(widget)
+    fetchMock.mockImplementation(async () => reply(401, { code: 401 }))
+    await request({ url: '/order/API/list' }).catch(() => undefined)
+    const version = modal({ title: '发现新版本', content: '是否下载并安装新版本？' })
+    expect(widget.shown()?.content).toBe('请登录')
+    widget.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunches).toEqual(['/pages/mine/index'])
+    expect(widget.shown()?.title).toBe('发现新版本')
+    widget.confirm()
+    await expect(version).resolves.toBe(true)
+    await request({ url: '/a' }).catch(() => undefined)
+    expect(widget.shown()?.content).toBe('请登录')
+    widget.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+
+  it('relaunches even when the prompt cannot be shown, and asks again on the next 401', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let failing = true
+    const modals: string[] = []
+    setFeedback({
+      toast: () => undefined,
+      preview: () => undefined,
+      modal: (o) => (modals.push(o.content ?? ''), failing ? Promise.reject(new Error('chunk failed')) : Promise.resolve(true)),
+    })
+    fetchMock.mockImplementation(async () => reply(401, { code: 401 }))
+    await request({ url: '/a' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunches).toEqual(['/pages/mine/index'])
+    failing = false
+    await request({ url: '/a' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(modals).toEqual(['请登录', '请登录'])
+    expect(relaunches).toHaveLength(2)
   })
 })

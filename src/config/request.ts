@@ -81,24 +81,19 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
 
   showLoading('加载中')
   let response: Response
+  let reply: unknown
   try {
-    response = await fetchWithTimeout(address, {
+    ;({ response, reply } = await fetchWithTimeout(address, {
       method,
       headers,
       body: method === 'GET' ? undefined : JSON.stringify(body),
-    })
+    }))
   } catch (error) {
-    hideLoading()
     const failure = error instanceof TransportFailure ? error : new TransportFailure(String(error))
     console.error('[request] no reply', method, options.url, failure.errMsg)
     if (failure.errMsg.includes('request:fail')) toast({ message: '网络异常', icon: 'fail', duration: 2000 })
     else toast({ message: '未知异常', duration: 2000 })
     throw failure
-  }
-
-  let reply: unknown
-  try {
-    reply = response.status === 200 ? await readBody(response) : undefined
   } finally {
     hideLoading()
   }
@@ -115,14 +110,29 @@ function withQuery(address: string, data: unknown): string {
   return `${address}${address.includes('?') ? '&' : '?'}${query}`
 }
 
-async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
+/** The time-out covers the whole call: a reply whose body stalls fails like one that never comes. */
+async function fetchWithTimeout(address: string, init: RequestInit): Promise<{ response: Response; reply: unknown }> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new TransportFailure('request:fail timeout'))
+    }, REQUEST_TIMEOUT_MS)
+  })
+  const call = async () => {
+    try {
+      const response = await fetch(address, { ...init, signal: controller.signal })
+      // Only a 200 reply's body is read.
+      const reply = response.status === 200 ? await readBody(response) : undefined
+      return { response, reply }
+    } catch (error) {
+      const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)
+      throw new TransportFailure(`request:fail ${reason}`)
+    }
+  }
   try {
-    return await fetch(address, { ...init, signal: controller.signal })
-  } catch (error) {
-    const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)
-    throw new TransportFailure(`request:fail ${reason}`)
+    return await Promise.race([call(), deadline])
   } finally {
     clearTimeout(timer)
   }
@@ -144,11 +154,17 @@ export function handleUnauthorized(): void {
   // Many calls may be refused at once: one prompt, one relaunch.
   if (loginPromptOpen) return
   loginPromptOpen = true
-  void modal({ title: '提示', content: '请登录', showCancel: false }).then(() => {
-    setTimeout(() => {
-      void relaunch(`/${entryPage}`).finally(() => {
-        loginPromptOpen = false
-      })
-    }, 1000)
-  })
+  // The relaunch follows the prompt even when the dialog could not be shown.
+  void modal({ title: '提示', content: '请登录', showCancel: false })
+    .catch((error: unknown) => console.error('[request] sign-in prompt not shown', error))
+    .then(() => {
+      setTimeout(() => {
+        void Promise.resolve()
+          .then(() => relaunch(`/${entryPage}`))
+          .catch((error: unknown) => console.error('[request] relaunch failed', error))
+          .finally(() => {
+            loginPromptOpen = false
+          })
+      }, 1000)
+    })
 }

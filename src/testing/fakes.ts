@@ -39,3 +39,29 @@ export function recordingFeedback(): RecordingFeedback {
   }
   return fb
 }
+
+export interface OneDialogFeedback extends RecordingFeedback {
+  /** The dialog on screen now, if any. */
+  shown(): ModalOptions | undefined
+}
+
+/**
+ * Like the widget set: one dialog on screen; a new one takes its place, and the answer
+ * of the one replaced never comes.
+ */
+export function oneDialogFeedback(): OneDialogFeedback {
+  const fb = recordingFeedback()
+  let open: { options: ModalOptions; resolve: (ok: boolean) => void } | undefined
+  return Object.assign(fb, {
+    modal: (options: ModalOptions) => {
+      fb.modals.push(options)
+      return new Promise<boolean>((resolve) => (open = { options, resolve }))
+    },
+    confirm: () => {
+      const answered = open
+      open = undefined
+      answered?.resolve(true)
+    },
+    shown: () => open?.options,
+  })
+}

@@ -54,6 +54,9 @@ let loadImpl: (() => Promise<Feedback>) | undefined
 /** The app installs the widget-set implementation; tests install a recorder. */
 export function setFeedback(next: Feedback | undefined): void {
   impl = next
+  // Dialogs of the widget set replaced are gone with it.
+  modalOpen = false
+  waitingModals.length = 0
 }
 
 export function setFeedbackLoader(loader: () => Promise<Feedback>): void {
@@ -66,7 +69,14 @@ let loadingFeedback: Promise<Feedback> | undefined
 function withFeedback<T>(use: (f: Feedback) => T): T | Promise<T> {
   if (impl) return use(impl)
   if (!loadImpl) throw new Error('feedback is not set up')
-  loadingFeedback ??= loadImpl().then((loaded) => (impl ??= loaded))
+  loadingFeedback ??= loadImpl().then(
+    (loaded) => (impl ??= loaded),
+    (error: unknown) => {
+      // A failed load (offline, say) is tried again on the next use.
+      loadingFeedback = undefined
+      throw error
+    },
+  )
   return loadingFeedback.then(use)
 }
 
@@ -74,8 +84,31 @@ export function toast(options: ToastOptions): void {
   void withFeedback((f) => f.toast(options))
 }
 
+// The widget set has one dialog: a second one would replace the first, whose answer
+// would never come. So dialogs wait their turn, and every one of them is answered.
+let modalOpen = false
+const waitingModals: (() => void)[] = []
+
+function nextModal(): void {
+  modalOpen = false
+  waitingModals.shift()?.()
+}
+
 export function modal(options: ModalOptions): Promise<boolean> {
-  return Promise.resolve(withFeedback((f) => f.modal(options)))
+  return new Promise<boolean>((resolve, reject) => {
+    const show = () => {
+      modalOpen = true
+      let answer: Promise<boolean>
+      try {
+        answer = Promise.resolve(withFeedback((f) => f.modal(options)))
+      } catch (error) {
+        answer = Promise.reject(error)
+      }
+      answer.then(resolve, reject).finally(nextModal)
+    }
+    if (modalOpen) waitingModals.push(show)
+    else show()
+  })
 }
 
 export function preview(urls: string[], start: number): void {
