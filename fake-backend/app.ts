@@ -16,6 +16,12 @@ import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { defaultSeed, type Seed } from './seed.ts'
+// ---- stock checks ----
+import { stockCheckRoutes } from './modules/stockCheck/routes.ts'
+import { stockCheckDetailRoutes } from './modules/stockCheckDetail/routes.ts'
+import { stockProductCheckRoutes } from './modules/stockProduct/stockCheck.ts'
+import { stockProductClassRoutes } from './modules/stockProductClass/routes.ts'
+// ---- end stock checks ----
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -31,7 +37,8 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

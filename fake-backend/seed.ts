@@ -1,5 +1,8 @@
 import { orderSeed, type OrderSeed } from './orderSeed.ts'
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
+// ---- stock checks ----
+import { stockCheckSeed, type StockCheckSeed } from './modules/stockCheck/seed.ts'
+// ---- end stock checks ----
 
 export interface SeedStaff {
   user: AdminUser
@@ -19,6 +22,9 @@ export interface Seed {
   versions: AppVersion[]
   /** takeout orders, their addresses, delivery people and pictures */
   orderDesk: OrderSeed
+  // ---- stock checks ----
+  stockCheck: StockCheckSeed
+  // ---- end stock checks ----
 }
 
 const PASSWORD = '123456'
@@ -33,6 +39,15 @@ export const SEEDED_STAFF = {
 } as const
 
 export type SeededStaffKey = keyof typeof SEEDED_STAFF
+
+// ---- stock checks ----
+/** Counters ("11") and confirmers ("12"); the counter's list holds "11" but not "1". */
+export const STOCK_CHECK_STAFF = {
+  counter: { userNo: '1201', realName: '孙盘', tel: '13800120001', password: PASSWORD, roleId: '2', roleName: '配送员', appRoleId: '2,11' },
+  confirmer: { userNo: '1202', realName: '周核', tel: '13800120002', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,12' },
+  both: { userNo: '1203', realName: '吴全', tel: '13800120003', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,11,12' },
+} as const
+// ---- end stock checks ----
 
 interface StaffExtra {
   appRoleId: string
@@ -61,7 +76,7 @@ const ROUTES = {
   stock: ['库存管理', 'hourglass', '#1989fa', '/pages/storeManage/storeManage'],
   storeApply: ['门店申请', 'cart-o', '#07c160', '/pages/storeProductApply/storeProductApply'],
   transfer: ['调拨单', 'orders-o', '#7232dd', '/pages/stockTransfer/stockTransfer'],
-  stockCheck: ['盘点计划', 'records', '#3f45ff', '/pages/stock/stock-check'],
+  stockCheck: ['仓储盘点', 'records', '#3f45ff', '/pages/stock/stock-check'],
   prize: ['瓶盖兑奖', 'bottle-cap', '#f2826a', '/pages/prize/achieve'],
   prizeList: ['兑奖记录', 'todo-list-o', '#ffa41b', '/pages/prize/achieve-list'],
   prizeTotal: ['兑奖统计', 'chart-trending-o', '#ee0a24', '/pages/prize/achieve-total'],
@@ -148,6 +163,13 @@ export function defaultSeed(): Seed {
   })
   const menus: Record<string, MenuItem[]> = {}
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(MENU_BY_STAFF[key])
+  // ---- stock checks: the counters and confirmers, at the end of the staff list ----
+  for (const member of Object.values(STOCK_CHECK_STAFF)) {
+    const { password, ...user } = member
+    staff.push({ password, user: { ...user, shopId: '', shopName: '', sendState: '2', state: '1', sendStoreNo: '', lng: 116.44355, lat: 39.92195 } })
+    menus[member.userNo] = menuItems(['stockCheck'])
+  }
+  // ---- end stock checks ----
   return {
     rngSeed: 20240601,
     staff,
@@ -160,5 +182,8 @@ export function defaultSeed(): Seed {
       { appName: 'Brumvek商家版ios', platform: 'ios', versionCode: '1083', apkUrl: null },
     ],
     orderDesk: orderSeed(),
+    // ---- stock checks ----
+    stockCheck: stockCheckSeed(),
+    // ---- end stock checks ----
   }
 }

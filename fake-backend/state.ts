@@ -2,6 +2,9 @@ import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records
 import type { RngState } from './lib/rng.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 import type { Seed } from './seed.ts'
+// ---- stock checks ----
+import { buildStockCheck, type StockCheckSlice } from './modules/stockCheck/state.ts'
+// ---- end stock checks ----
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -53,6 +56,9 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  // ---- stock checks ----
+  stockCheck: StockCheckSlice
+  // ---- end stock checks ----
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -73,5 +79,8 @@ export function createState(seed: Seed, now: number): FakeState {
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
+    // ---- stock checks ----
+    stockCheck: buildStockCheck(s.stockCheck),
+    // ---- end stock checks ----
   }
 }
