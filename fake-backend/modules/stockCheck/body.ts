@@ -19,6 +19,8 @@ export function pageField(obj: Record<string, unknown>, key: string, where: stri
   return value
 }
 
+const optionalText = (obj: Record<string, unknown>, key: string, where: string) => (key in obj ? stringField(obj, key, where) : '')
+
 export interface PlanQuery {
   adcode: string
   storeNo: string
@@ -30,11 +32,12 @@ export interface PlanQuery {
 export const planQueryBody: Check<PlanQuery> = (value, where) => {
   const obj = plainObject(value, where)
   onlyKeys(obj, ['adcode', 'storeNo', 'state', 'pageNum', 'pageSize'], where)
-  const state = stringField(obj, 'state', where)
+  // A filter left out of the body (the blank store entry) is no filter.
+  const state = optionalText(obj, 'state', where)
   if (!['', '0', '1', '2', '3'].includes(state)) throw badRequest(`${where}.state must be "", "0", "1", "2" or "3"`)
   return {
-    adcode: stringField(obj, 'adcode', where),
-    storeNo: stringField(obj, 'storeNo', where),
+    adcode: optionalText(obj, 'adcode', where),
+    storeNo: optionalText(obj, 'storeNo', where),
     state,
     pageNum: pageField(obj, 'pageNum', where),
     pageSize: pageField(obj, 'pageSize', where),
@@ -58,8 +61,6 @@ function timeField(obj: Record<string, unknown>, key: string, where: string): st
   if (parseLocalTime(text) === null) throw badRequest(`${where}.${key} must be a time "YYYY-MM-DD HH:mm:ss", got ${JSON.stringify(text)}`)
   return text
 }
-
-const optionalText = (obj: Record<string, unknown>, key: string, where: string) => (key in obj ? stringField(obj, key, where) : '')
 
 export type PlanFields = Pick<StockCheck, 'adcode' | 'storeNo' | 'storeName' | 'startTime' | 'endTime' | 'remarks'>
 

@@ -1,0 +1,5 @@
+// The stock checks: plans and their counting tasks.
+export { default as PlanCard } from './PlanCard.vue'
+export { default as PlanForm } from './PlanForm.vue'
+export * from './planRules'
+export * from './taskRules'
