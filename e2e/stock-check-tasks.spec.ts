@@ -49,7 +49,12 @@ test('a plan planned, given its tasks and published; counted, confirmed and conf
 
   await plans(page).getByRole('button', { name: '添加计划' }).click()
   const form = page.locator('.plan-form')
+  // A role 1 member may give the plan an area: its warehouses become the choices.
+  await form.getByPlaceholder('请选择地区').click()
+  for (const name of ['北京市', '市辖区', '东城区']) await page.locator('.van-cascader__option:visible', { hasText: name }).click()
+  await expect.poll(async () => (await fake.requests('/stores/API/myStoreList')).at(-1)?.body).toEqual({ adCode: '110101' })
   await form.getByPlaceholder('请选择仓库').click()
+  await expect(page.locator('.van-picker-column__item:visible')).toHaveText(['东城一号仓'])
   await page.locator('.van-picker-column__item:visible', { hasText: '东城一号仓' }).click()
   await page.locator('.van-picker__confirm:visible').click()
   await pickTime(page, '开始时间')
@@ -59,8 +64,8 @@ test('a plan planned, given its tasks and published; counted, confirmed and conf
   await expect(toast(page)).toHaveText('成功！')
   await expect(form).toBeHidden()
   const [saved] = await fake.requests('/stockCheck/API/save')
-  expect(Object.keys(saved!.body as object).sort()).toEqual(['endTime', 'remarks', 'startTime', 'storeName', 'storeNo'])
-  expect(saved!.body).toMatchObject({ storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(/^2027-01-01 \d\d:\d\d:\d\d$/) })
+  expect(Object.keys(saved!.body as object).sort()).toEqual(['adcode', 'endTime', 'remarks', 'startTime', 'storeName', 'storeNo'])
+  expect(saved!.body).toMatchObject({ adcode: '110101', storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(/^2027-01-01 \d\d:\d\d:\d\d$/) })
 
   const card = plans(page).locator('.plan-card').filter({ hasText: '新年盘点' })
   await card.getByRole('button', { name: '任务列表' }).click()
