@@ -190,3 +190,19 @@ test('a refused count keeps the entry and shows the back end’s text', async ({
   await expect(toast(page)).toHaveText('盘点已截止')
   await expect(toConfirm.getByPlaceholder('请输入确认数量(常温)')).toHaveValue('7')
 })
+
+test('a count button stays busy until its reply, so a second tap sends nothing', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(COUNTER))
+  await openPlans(page)
+  await plans(page).locator('.plan-card').filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
+  const first = lines(page).nth(0)
+  await fake.force({ path: '/stockCheckDetail/API/setCheckNormalCount', hang: true })
+  await first.getByPlaceholder('请输入盘点数量(常温)').fill('3')
+  const button = first.locator('.van-field', { has: page.getByPlaceholder('请输入盘点数量(常温)') }).getByRole('button')
+  await button.click()
+  await expect(button).toBeDisabled()
+  await button.click({ force: true })
+  await expect.poll(async () => (await fake.requests('/stockCheckDetail/API/setCheckNormalCount')).length).toBe(1)
+  // The other kind of the same line is a button of its own.
+  await expect(first.locator('.van-field', { has: page.getByPlaceholder('请输入盘点数量(冷藏)') }).getByRole('button')).toBeEnabled()
+})

@@ -98,7 +98,7 @@ test('a form closed without saving leaves the card as it was, and publishing sen
   expect(sent!.status).toBe(200)
 })
 
-test('a refused delete keeps the plan; a member without the role is told by the back end', async ({ page, fake }) => {
+test('a refused delete keeps the plan; a confirmed one reloads the list without it', async ({ page, fake }) => {
   await openPlans(page, fake, STAFF.admin.tel)
   const draft = cards(page).filter({ hasText: '新建计划，尚无任务' })
   await fake.force({ path: '/stockCheck/API/delStockCheck', body: { code: 500, msg: '删除失败了' } })
@@ -118,4 +118,25 @@ test('the counter opens a plan in counting from its card', async ({ page, fake }
   await cards(page).filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
   await expect(page.locator('section.screen:visible .nav-title')).toHaveText('盘点任务')
   await expect(page).toHaveURL(/stock-check-detail\?stockCheckId=112$/)
+})
+
+test('a change is saved whole after a refusal that kept the form and its values', async ({ page, fake }) => {
+  await openPlans(page, fake, STAFF.admin.tel)
+  const draft = cards(page).filter({ hasText: '北仓抽盘' })
+  await draft.getByRole('button', { name: '修改计划' }).click()
+  await planForm(page).getByPlaceholder('请输入说明').fill('北仓复盘')
+  await fake.force({ path: '/stockCheck/API/save', body: { code: 500, msg: '计划时间冲突' } })
+  await planForm(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('计划时间冲突')
+  await expect(planForm(page).getByPlaceholder('请输入说明')).toHaveValue('北仓复盘')
+  await planForm(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  await expect(planForm(page)).toBeHidden()
+  await expect(cards(page).filter({ hasText: '北仓复盘' })).toHaveCount(1)
+  const saved = (await fake.requests('/stockCheck/API/save')).at(-1)!
+  expect(saved.body).toEqual({
+    id: 107, adcode: '110105', storeNo: 'WH003', storeName: '朝阳北仓', startTime: '2026-12-07 09:00:00', endTime: '2026-12-07 18:00:00',
+    remarks: '北仓复盘', state: '0', createUser: '张伟', createTime: '2026-11-07 08:30:00',
+  })
+  expect(saved.status).toBe(200)
 })
