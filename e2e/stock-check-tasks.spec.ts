@@ -137,6 +137,18 @@ test('a plan planned, given its tasks and published; counted, confirmed and conf
   await expect(line(page, '五粮液礼盒')).toContainText(' 再次确定数量：7')
   const [second] = await fake.requests('/stockCheckDetail/API/setConfirmTwoIceCount')
   expect(second!.body).toMatchObject({ confirmTwoIceCountNew: '3', confirmTwoNormalCount: 4, state: 4, confirmCount: 7 })
+  // Every setter got the whole line with what was typed, and the stored picture path.
+  const typed: [setter: string, entry: string, values: string[]][] = [
+    ['setConfirmNormalCount', 'confirmNormalCountNew', ['10', '4']],
+    ['setConfirmIceCount', 'confirmIceCountNew', ['2', '3']],
+    ['setConfirmTwoNormalCount', 'confirmTwoNormalCountNew', ['4']],
+    ['setConfirmTwoIceCount', 'confirmTwoIceCountNew', ['3']],
+  ]
+  for (const [setter, entry, values] of typed) {
+    const sent = (await fake.requests(`/stockCheckDetail/API/${setter}`)).map((r) => r.body as Record<string, unknown>)
+    expect(sent.map((b) => b[entry]), setter).toEqual(values)
+    for (const body of sent) expect(body, setter).toMatchObject({ productPic: expect.stringMatching(/^\.\.\/upload\//), productCode: expect.any(String) })
+  }
 
   await page.getByRole('button', { name: '返回' }).click()
   await expect(card).toContainText('盘点完成')
