@@ -117,7 +117,7 @@ test('an entry puts its route in the address bar and its title on the bar', asyn
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await page.goto('/')
   await openHome(page)
-  await cells(page).filter({ hasText: '盘点计划' }).click()
+  await cells(page).filter({ hasText: '仓储盘点' }).click()
   await expect(page).toHaveURL(/#\/pages\/stock\/stock-check$/)
   await expect(visibleScreen(page).locator('.nav-title')).toHaveText('盘点计划')
 })

@@ -29,6 +29,12 @@ import { stockProductRoutes } from './modules/stockProduct/stock.ts'
 import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
 import { stockOrderRoutes } from './modules/stockOrder/routes.ts'
 import { transferStoreRoutes } from './modules/order/transferStores.ts'
+// ---- stock checks ----
+import { stockCheckRoutes } from './modules/stockCheck/routes.ts'
+import { stockCheckDetailRoutes } from './modules/stockCheckDetail/routes.ts'
+import { stockProductCheckRoutes } from './modules/stockProduct/stockCheck.ts'
+import { stockProductClassRoutes } from './modules/stockProductClass/routes.ts'
+// ---- end stock checks ----
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -46,7 +52,8 @@ export interface FakeBackendOptions {
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
   staffRoutes, mapStandInRoutes, prizeRoutes,
-  stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes]
+  stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes,
+  stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

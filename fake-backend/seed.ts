@@ -13,6 +13,9 @@ import { staffSeed } from './modules/adminUser/staffSeed.ts'
 // What a fresh fake starts from: each module's seed, built on the one catalogue of stores and members.
 export { SEEDED_STAFF, type SeededStaffKey } from './catalogue.ts'
 import { logisticsMenus, logisticsStaff } from './modules/stockProduct/stockSeed.ts'
+// ---- stock checks ----
+import { stockCheckSeed, type StockCheckSeed } from './modules/stockCheck/seed.ts'
+// ---- end stock checks ----
 
 export interface SeedStaff {
   user: AdminUser
@@ -32,8 +35,19 @@ export interface Seed {
   versions: AppVersion[]
   /** takeout orders, their addresses, delivery people and pictures */
   orderDesk: OrderSeed
+  // ---- stock checks ----
+  stockCheck: StockCheckSeed
+  // ---- end stock checks ----
 }
 
+// ---- stock checks ----
+/** Counters ("11") and confirmers ("12"); the counter's list holds "11" but not "1". */
+export const STOCK_CHECK_STAFF = {
+  counter: { userNo: '1201', realName: '孙盘', tel: '13800120001', password: PASSWORD, roleId: '2', roleName: '配送员', appRoleId: '2,11' },
+  confirmer: { userNo: '1202', realName: '周核', tel: '13800120002', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,12' },
+  both: { userNo: '1203', realName: '吴全', tel: '13800120003', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,11,12' },
+} as const
+// ---- end stock checks ----
 export function defaultSeed(): Seed {
   const keys = Object.keys(SEEDED_STAFF) as SeededStaffKey[]
   const staff = keys.map((key): SeedStaff => {
@@ -53,6 +67,13 @@ export function defaultSeed(): Seed {
   staff.push(...logisticsStaff(PASSWORD))
   Object.assign(menus, logisticsMenus())
   // ---- end stock and logistics ----
+  // ---- stock checks: the counters and confirmers, at the end of the staff list ----
+  for (const member of Object.values(STOCK_CHECK_STAFF)) {
+    const { password, ...user } = member
+    staff.push({ password, user: { ...user, shopId: '', shopName: '', sendState: '2', state: '1', sendStoreNo: '', lng: 116.44355, lat: 39.92195 } })
+    menus[member.userNo] = menuItems(['stockCheck'])
+  }
+  // ---- end stock checks ----
   return {
     rngSeed: 20240601,
     staff: [...staff, ...staffSeed()],
@@ -62,5 +83,8 @@ export function defaultSeed(): Seed {
     areas: areaSeed(),
     versions: versionSeed(),
     orderDesk: orderSeed(),
+    // ---- stock checks ----
+    stockCheck: stockCheckSeed(),
+    // ---- end stock checks ----
   }
 }

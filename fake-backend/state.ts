@@ -7,6 +7,9 @@ import type { Store } from './modules/stores/records.ts'
 import type { AppVersion } from './modules/version/records.ts'
 import type { Seed } from './seed.ts'
 import { buildStock, type StockSlice } from './modules/stockProduct/stockState.ts'
+// ---- stock checks ----
+import { buildStockCheck, type StockCheckSlice } from './modules/stockCheck/state.ts'
+// ---- end stock checks ----
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -60,6 +63,9 @@ export interface FakeState {
   orderDesk: OrderDeskSlice
   /** stock rows, requisition lines and transfer orders */
   stock: StockSlice
+  // ---- stock checks ----
+  stockCheck: StockCheckSlice
+  // ---- end stock checks ----
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -81,5 +87,8 @@ export function createState(seed: Seed, now: number): FakeState {
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
     stock: buildStock(s.stores, new Map(Object.entries(s.storeAreas)), now),
+    // ---- stock checks ----
+    stockCheck: buildStockCheck(s.stockCheck),
+    // ---- end stock checks ----
   }
 }

@@ -1,7 +1,9 @@
 // Benchmarks, in headless Chromium against a fresh build and the fake back end:
 // 1. the gzip size of the JavaScript and CSS that the first screen loads (budgets 90 KB of JavaScript, 15 KB of CSS);
 // 2. Lighthouse's mobile performance score of the account screen, served compressed (budget 98);
-// 3. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms).
+// 3. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms);
+// 4. the stock-check task screen of a plan with 300 lines: main-thread time to first show, and the
+//    line elements in the page at the top and at the bottom (budget: three screenfuls of lines).
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -235,6 +237,61 @@ async function deskCountdown(browser) {
   return perSecond <= TICK_BUDGET_MS
 }
 
+const TASK_LINES = 300
+const SCREENFULS = 3
+
+async function stockCheckTasks(browser) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  const login = await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })
+  const { accessToken, userInfo } = login.data
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('section.screen:visible .van-grid-item', { hasText: '仓储盘点' }).click()
+  const card = page.locator('.plan-card', { hasText: '全仓盘点' })
+  await card.waitFor()
+  await page.waitForLoadState('networkidle')
+
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const screen = page.locator('section.screen[data-route="pages/stock/stock-check-detail"]')
+  const before = await taskSeconds()
+  await card.getByRole('button', { name: '任务列表' }).click()
+  await screen.locator('.task-line').first().waitFor()
+  // The window reports what is near after the first layout.
+  await page.waitForTimeout(100)
+  const firstShowMs = ((await taskSeconds()) - before) * 1000
+  const drawn = async () =>
+    screen.locator('.task-line').evaluateAll((els) => ({ count: els.length, height: els.reduce((sum, el) => sum + el.offsetHeight, 0) / Math.max(1, els.length) }))
+  const atTop = await drawn()
+  const body = screen.locator('.screen-body')
+  let most = atTop.count
+  for (let step = 0; step < 40; step++) {
+    await body.evaluate((el) => el.scrollBy(0, el.clientHeight))
+    await page.waitForTimeout(50)
+    most = Math.max(most, (await drawn()).count)
+  }
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const atBottom = await drawn()
+  most = Math.max(most, atBottom.count)
+  await context.close()
+  const perScreen = Math.ceil(844 / Math.max(1, atTop.height))
+  const budget = SCREENFULS * perScreen
+  console.log(
+    `stock-check tasks: ${TASK_LINES} lines: main thread ${firstShowMs.toFixed(1)} ms to first show; ` +
+      `line elements in the page ${atTop.count} at the top, ${atBottom.count} at the bottom, at most ${most} while scrolling ` +
+      `(budget ${budget}: ${SCREENFULS} screenfuls of ${perScreen})`,
+  )
+  return most <= budget
+}
+
 execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
@@ -252,11 +309,18 @@ try {
   const sizes = await firstScreen(browser)
   const score = await accountScreenLighthouse()
   const ticks = await deskCountdown(browser)
+  const tasks = await stockCheckTasks(browser)
   await browser.close()
-  ok = sizes && score && ticks
+  ok = sizes && score && ticks && tasks
   if (!ok) console.log('over budget')
 } finally {
-  for (const server of servers) process.kill(-server.pid, 'SIGTERM')
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      server.kill('SIGTERM')
+    }
+  }
   rmSync(DIST, { recursive: true, force: true })
 }
 process.exitCode = ok ? 0 : 1

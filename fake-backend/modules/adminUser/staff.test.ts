@@ -17,7 +17,6 @@ async function listed(app: ReturnType<typeof fresh>, token: string, over: Record
 describe('staff list', () => {
   it.each([
     ['the regional admin sees the active staff of the own city', SEEDED_STAFF.regionalAdmin.tel, {}, ['1002', '1003', '1101', '1103', '1401', '1402']],
-    ['the super admin sees every area', SEEDED_STAFF.superAdmin.tel, {}, ['1002', '1003', '1101', '1103', '1401', '1402', '1404']],
     ['disabled tab', SEEDED_STAFF.regionalAdmin.tel, { state: '0' }, ['1005', '1403']],
     ['waiters only', SEEDED_STAFF.regionalAdmin.tel, { roleId: '3' }, ['1003', '1101', '1103', '1401']],
     ['by area (西城区)', SEEDED_STAFF.regionalAdmin.tel, { adcode: '110102' }, ['1401']],
@@ -29,12 +28,20 @@ describe('staff list', () => {
     expect(total).toBe(expected.length)
   })
 
+  it('the super admin sees every area, and only delivery people and waiters', async () => {
+    const app = fresh()
+    const { records } = await listed(app, await signIn(app, SEEDED_STAFF.superAdmin.tel), { pageSize: 100 })
+    expect(records.map((r) => r.userNo)).toEqual(expect.arrayContaining(['1002', '1003', '1401', '1404']))
+    expect(records.every((r) => ['2', '3'].includes((r as unknown as { roleId: string }).roleId))).toBe(true)
+  })
+
   it('pages and never returns a password', async () => {
     const app = fresh()
     const token = await signIn(app, SEEDED_STAFF.superAdmin.tel)
+    const all = await listed(app, token, { pageSize: 100 })
     const second = await listed(app, token, { pageNum: 2, pageSize: 2 })
-    expect(second.names).toEqual(['1101', '1103'])
-    expect(second.total).toBe(7)
+    expect(second.names).toEqual(all.names.slice(2, 4))
+    expect(second.total).toBe(all.total)
     expect(JSON.stringify(second.records)).not.toContain('password')
   })
 

@@ -10,7 +10,7 @@ const ROUTES = {
   stock: ['库存管理', 'hourglass', '#1989fa', '/pages/storeManage/storeManage'],
   storeApply: ['门店申请', 'cart-o', '#07c160', '/pages/storeProductApply/storeProductApply'],
   transfer: ['调拨单', 'orders-o', '#7232dd', '/pages/stockTransfer/stockTransfer'],
-  stockCheck: ['盘点计划', 'records', '#3f45ff', '/pages/stock/stock-check'],
+  stockCheck: ['仓储盘点', 'records', '#3f45ff', '/pages/stock/stock-check'],
   prize: ['瓶盖兑奖', 'bottle-cap', '#f2826a', '/pages/prize/achieve'],
   prizeList: ['兑奖记录', 'todo-list-o', '#ffa41b', '/pages/prize/achieve-list'],
   prizeTotal: ['兑奖统计', 'chart-trending-o', '#ee0a24', '/pages/prize/achieve-total'],
