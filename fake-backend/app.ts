@@ -16,6 +16,9 @@ import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { defaultSeed, type Seed } from './seed.ts'
+import { addressRoutes } from './modules/address/routes.ts'
+import { customerRoutes } from './modules/order/customers.ts'
+import { wineStorageRoutes } from './modules/order/wineStorage.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -31,7 +34,8 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  customerRoutes, wineStorageRoutes, addressRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

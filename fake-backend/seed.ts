@@ -34,6 +34,11 @@ export const SEEDED_STAFF = {
 
 export type SeededStaffKey = keyof typeof SEEDED_STAFF
 
+// ---- the shop manager: customers and wine storage ----
+/** Signs in with the password like the others; kept apart so the staff keys above stay as they are. */
+export const SHOP_MANAGER = { userNo: '1301', realName: '孟凡', tel: '13800130001', password: PASSWORD, roleId: '1', roleName: '店长' } as const
+// ---- end shop manager ----
+
 interface StaffExtra {
   appRoleId: string
   shopId: string
@@ -148,6 +153,11 @@ export function defaultSeed(): Seed {
   })
   const menus: Record<string, MenuItem[]> = {}
   for (const key of keys) menus[SEEDED_STAFF[key].userNo] = menuItems(MENU_BY_STAFF[key])
+  // ---- the shop manager: customers and wine storage ----
+  const { password, ...manager } = SHOP_MANAGER
+  staff.push({ password, user: { ...manager, appRoleId: '1', shopId: '1', shopName: '东城旗舰店', sendState: '2', state: '1', sendStoreNo: '', lng: 116.41636, lat: 39.92856 } })
+  menus[SHOP_MANAGER.userNo] = menuItems(['users', 'storingWine'])
+  // ---- end shop manager ----
   return {
     rngSeed: 20240601,
     staff,

@@ -2,6 +2,10 @@ import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records
 import type { RngState } from './lib/rng.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 import type { Seed } from './seed.ts'
+// ---- customers and wine storage ----
+import { buildCustomers, type CustomersSlice } from './modules/order/customerState.ts'
+import { buildWineStorage, type WineStorageSlice } from './modules/order/wineState.ts'
+// ---- end customers and wine storage ----
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -53,6 +57,10 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  // ---- customers and wine storage ----
+  customers: CustomersSlice
+  wineStorage: WineStorageSlice
+  // ---- end customers and wine storage ----
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -73,5 +81,9 @@ export function createState(seed: Seed, now: number): FakeState {
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
+    // ---- customers and wine storage ----
+    customers: buildCustomers(now),
+    wineStorage: buildWineStorage(now),
+    // ---- end customers and wine storage ----
   }
 }
