@@ -96,6 +96,11 @@ export interface PagedList<Q extends object, Row, T> {
   pullDown(): Promise<void>
   /** Binds reach-bottom and pull-down of the screen to `loadmore` and `pullDown`; call it in setup. */
   bindScreenHooks(): void
+  /**
+   * Takes rows off the list that the back end has dropped from the query too (a cancelled order);
+   * the next page then starts at the first row not held, so none is skipped. Needs `rowKey`.
+   */
+  dropRows(drop: (row: Row) => boolean): number
 }
 
 interface Arrived {
@@ -148,6 +153,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   // One generation per query: a reply of an older one is dropped.
   let generation = 0
   let arrivedPages = 0
+  /** Rows of the received pages since taken off by `dropRows`: the back end's list has moved up by as many. */
+  let dropped = 0
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
 
@@ -212,6 +219,11 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
       return
     }
     lastFailed = false
+    if (dropped > 0) {
+      // Counted from the page asked: the rows before it are the ones held.
+      received.value = (page - 1) * options.pageSize
+      dropped = 0
+    }
     arrivedPages = page
     queryParams.pageNum = page
     append(arrived, reply)
@@ -222,7 +234,9 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
-    const run = askPage(mine, arrivedPages + 1).finally(() => {
+    // After drops the page due is the one holding the first row not yet here; rows repeated from it are dropped by key.
+    const due = dropped > 0 ? Math.floor((received.value - dropped) / options.pageSize) + 1 : arrivedPages + 1
+    const run = askPage(mine, due).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -237,6 +251,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     inFlight.value = null
     loading.value = false
     arrivedPages = 0
+    dropped = 0
     lastFailed = false
     received.value = 0
     ended.value = false
@@ -264,6 +279,14 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return initData()
   }
 
+  function dropRows(drop: (row: Row) => boolean): number {
+    const kept = dataList.value.filter((row) => !drop(row))
+    const count = dataList.value.length - kept.length
+    dataList.value = kept
+    dropped += count
+    return count
+  }
+
   function bindScreenHooks(): void {
     onReachBottom(() => void loadmore())
     onPullDownRefresh(() => void pullDown())
@@ -281,5 +304,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loadmore,
     pullDown,
     bindScreenHooks,
+    dropRows,
   }) as unknown as PagedList<Q, Row, TotalsOf<R, K>>
 }

@@ -1,3 +1,6 @@
 // What the customer and wine storage screens share, for other subsystems too.
 export * from './customerRules'
 export { ALL_USERS, LOAD_NOTICES, typeColumn, useCustomerList } from './useCustomerList'
+export * from './wineRules'
+export { OPEN_AFTER_MS, STORING_LIST, useStoringForm, withOrderNo } from './useStoringForm'
+export { MIXED_PHONES, TAKING_LIST, useStoringList } from './useStoringList'
