@@ -2,12 +2,13 @@
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
 import { localTime } from '../../lib/localTime.ts'
-import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
+import { badRequest, done, NOT_FOUND, ok, refuse, table } from '../../lib/reply.ts'
 import { ownStore } from '../../routes/stores.ts'
 import type { FakeState } from '../../state.ts'
-import { typeNameOf, type RetailUser } from './customerState.ts'
+import { makeUser, typeNameOf, type RetailUser } from './customerState.ts'
 import { pageOf, queryCheck } from './query.ts'
 
+const MAX_BULK = 5000
 const RATIO = /^\d+(\.\d{1,5})?$/
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
@@ -162,6 +163,21 @@ export const customerRoutes: ApiRoute[] = [
       if (body.areaCode === '') return refuse('请选择区域')
       state.customers.allocations.push({ ...body, byUserNo: member.user.userNo, at: localTime(rt.now()) })
       return done('发放成功')
+    },
+  }),
+
+  // Control endpoint for the benchmark and tests: adds customers after the seeded ones (test and demo modes only).
+  defineRoute({
+    method: 'POST', path: '/__fake/order/customers/bulk', access: 'none',
+    handle: ({ rt, state, request, reply }) => {
+      if (rt.mode === 'dev') return reply.code(404).send(NOT_FOUND)
+      const obj = plainObject(request.body, 'body')
+      onlyKeys(obj, ['count'], 'body')
+      const count = obj.count
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BULK) throw badRequest(`body.count must be a whole number from 1 to ${MAX_BULK}`)
+      const slice = state.customers
+      for (let i = 0; i < count; i++) slice.users.push(makeUser(slice.nextId++, rt.now(), slice.types))
+      return { ok: true, total: slice.users.length }
     },
   }),
 ]
