@@ -184,8 +184,9 @@ async function customerScroll(browser) {
     for (let i = 0; i < 30; i++) {
       const before = await taskMs()
       await body.evaluate((el, s) => new Promise((resolve) => {
+        const frame = el.ownerDocument.defaultView.requestAnimationFrame
         el.scrollTop += el.clientHeight * s
-        requestAnimationFrame(() => requestAnimationFrame(resolve))
+        frame(() => frame(resolve))
       }), step)
       out.push((await taskMs()) - before)
     }
@@ -222,8 +223,8 @@ execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
   env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
 })
 const servers = [
-  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore', detached: true }),
 ]
 let ok
 try {
@@ -237,7 +238,14 @@ try {
   ok = sizes && ticks && customers
   if (!ok) console.log('over budget')
 } finally {
-  for (const server of servers) server.kill('SIGTERM')
+  // Each server in its own process group: npx's children (tsx, vite) go with it.
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      server.kill('SIGTERM')
+    }
+  }
   rmSync(DIST, { recursive: true, force: true })
 }
 process.exitCode = ok ? 0 : 1
