@@ -98,7 +98,7 @@ export function makeUser(n: number, now: number, types: readonly RetailUserType[
   return {
     id: n,
     userNo: `U${String(n).padStart(4, '0')}`,
-    realName: `${SURNAMES[(n - 1) % SURNAMES.length]}${GIVEN[Math.floor((n - 1) / SURNAMES.length) % GIVEN.length]}${n > 225 ? n : ''}`,
+    realName: `${SURNAMES[(n - 1) % SURNAMES.length]}${GIVEN[(n - 1 + Math.floor((n - 1) / SURNAMES.length)) % GIVEN.length]}${n > 225 ? n : ''}`,
     tel: `139${String(n).padStart(8, '0')}`,
     openId: `oWx${String(n).padStart(6, '0')}`,
     createTime: localTime(now - n * 36 * 3600 * 1000),

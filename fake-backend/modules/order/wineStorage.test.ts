@@ -130,9 +130,9 @@ describe('phone change and cancel', () => {
     const { app, token } = await manager()
     const put = (body: unknown) => call(app, 'PUT', '/order/API/editRetailOfflineStockTel', { token, body })
     expect((await put({ orderNo: 'CJ20008', tel: '2390000000' })).json().code).toBe(500)
-    expect((await put({ orderNo: 'CJ20001', tel: '13900000099' })).json().msg).toBe('存酒单已过期')
-    expect((await put({ orderNo: 'CJ20008', tel: '13900000099' })).json().code).toBe(200)
-    expect((await storingOrders(app, token, { searchTxt: '13900000099' })).rows.map((o: { orderNo: string }) => o.orderNo)).toEqual(['CJ20008'])
+    expect((await put({ orderNo: 'CJ20001', tel: '13900000077' })).json().msg).toBe('存酒单已过期')
+    expect((await put({ orderNo: 'CJ20008', tel: '13900000077' })).json().code).toBe(200)
+    expect((await storingOrders(app, token, { searchTxt: '13900000077' })).rows.map((o: { orderNo: string }) => o.orderNo)).toEqual(['CJ20008'])
 
     expect((await call(app, 'PUT', '/order/API/cancelRetailOfflineStockOrder/CJ20008', { token, body: {} })).json().code).toBe(200)
     expect((await storingOrders(app, token, { searchTxt: 'CJ20008' })).total).toBe(0)
