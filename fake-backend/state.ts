@@ -3,7 +3,7 @@ import type { RngState } from './lib/rng.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 import type { Seed } from './seed.ts'
 // ---- customers and wine storage ----
-import { buildCustomers, type CustomersSlice } from './modules/order/customerState.ts'
+import { buildCustomers, withCustomerPictures, type CustomersSlice } from './modules/order/customerState.ts'
 import { buildWineStorage, type WineStorageSlice } from './modules/order/wineState.ts'
 // ---- end customers and wine storage ----
 
@@ -80,7 +80,8 @@ export function createState(seed: Seed, now: number): FakeState {
     version: { apps: new Map(s.versions.map((v) => [v.appName, v])) },
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
-    orderDesk: buildOrderDesk(s.orderDesk, now),
+    // customers and wine storage: their seeded pictures join the desk's on the picture host
+    orderDesk: withCustomerPictures(buildOrderDesk(s.orderDesk, now)),
     // ---- customers and wine storage ----
     customers: buildCustomers(now),
     wineStorage: buildWineStorage(now),

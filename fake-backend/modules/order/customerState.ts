@@ -1,5 +1,6 @@
 // Customers of the shop: their types, VIP flag, addresses, shared users, points products, preferences and VIP cards.
 import { localTime } from '../../lib/localTime.ts'
+import { seededPicture, type Picture } from '../../lib/pictures.ts'
 
 export interface RetailUser {
   id: number
@@ -151,4 +152,26 @@ export function buildCustomers(now: number): CustomersSlice {
     allocations: [],
     nextId: SEEDED_CUSTOMERS + 1,
   }
+}
+
+// ---- pictures of the customer and wine storage records, served with the other seeded pictures ----
+
+const SEED_PICTURES: readonly (readonly [path: string, colour: readonly [number, number, number]])[] = [
+  ['../upload/seed/points-1.png', [40, 90, 160]],
+  ['../upload/seed/points-2.png', [140, 30, 50]],
+  ['../upload/seed/card-gold.png', [200, 160, 40]],
+  ['../upload/seed/wine-1.png', [30, 80, 150]],
+  ['../upload/seed/wine-2.png', [170, 40, 40]],
+]
+
+const encoded = new Map<string, Picture>()
+
+/** Adds the seeded pictures of this module to the picture host's map; encoded once per process. */
+export function withCustomerPictures<S extends { pictures: Map<string, Picture> }>(slice: S): S {
+  for (const [path, colour] of SEED_PICTURES) {
+    let picture = encoded.get(path)
+    if (!picture) encoded.set(path, (picture = seededPicture(path, colour)))
+    slice.pictures.set(path, picture)
+  }
+  return slice
 }

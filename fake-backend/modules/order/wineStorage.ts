@@ -19,9 +19,17 @@ function wholeCount(value: unknown, where: string): number {
 const shengyu = (line: StockLine) => line.stockCount - line.outStockCount
 const isOutDate = (order: StockOrder, now: number) => (now >= order.expiresAt ? 1 : 0)
 
-function orderRow(order: StockOrder, now: number) {
+/** The storing and taking lists send picture addresses, not stored paths: the app shows them as they come. */
+function pictureAddress(path: string, host: string | undefined): string {
+  return path.startsWith('..') ? `http://${host ?? 'localhost'}/img${path.slice(2)}` : path
+}
+
+function orderRow(order: StockOrder, now: number, host: string | undefined) {
   const { orderNo, tel, realName, openId, userNo, isUser, storeNo, storeName, orderDesc, orderTime, list } = order
-  return { orderNo, tel, realName, openId, userNo, isUser, storeNo, storeName, orderDesc, orderTime, isOutDate: isOutDate(order, now), list: list.map((l) => ({ ...l, shengyuStockCount: shengyu(l) })) }
+  return {
+    orderNo, tel, realName, openId, userNo, isUser, storeNo, storeName, orderDesc, orderTime, isOutDate: isOutDate(order, now),
+    list: list.map((l) => ({ ...l, productPic: pictureAddress(l.productPic, host), shengyuStockCount: shengyu(l) })),
+  }
 }
 
 // ---- storing ----
@@ -175,14 +183,14 @@ export const wineStorageRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'GET', path: '/order/API/retailOfflineStockOrderTableList', access: 'token', query: storingListQuery,
-    handle: ({ rt, state, query }) => {
+    handle: ({ rt, state, query, request }) => {
       const search = query.searchTxt?.trim() ?? ''
       const rows = state.wineStorage.orders
         .filter((o) => !o.cancelled && (query.storeNo === undefined || o.storeNo === query.storeNo))
         .filter((o) => search === '' || o.orderNo.includes(search) || o.tel.includes(search))
         .reverse()
       const now = rt.now()
-      return table(pageOf(rows, query).map((o) => orderRow(o, now)), rows.length)
+      return table(pageOf(rows, query).map((o) => orderRow(o, now, request.headers.host)), rows.length)
     },
   }),
 
@@ -263,10 +271,11 @@ export const wineStorageRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'GET', path: '/order/API/retailOfflineOutStockOrderTableList', access: 'token', query: takingListQuery,
-    handle: ({ state, query }) => {
+    handle: ({ state, query, request }) => {
       const search = query.searchTxt?.trim() ?? ''
       const rows = state.wineStorage.takes.filter((t) => search === '' || t.orderNo.includes(search) || t.tel.includes(search)).reverse()
-      return table(structuredClone(pageOf(rows, query)), rows.length)
+      const host = request.headers.host
+      return table(pageOf(rows, query).map((t) => ({ ...t, list: t.list.map((l) => ({ ...l, productPic: pictureAddress(l.productPic, host) })) })), rows.length)
     },
   }),
 

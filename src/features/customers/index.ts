@@ -2,5 +2,6 @@
 export * from './customerRules'
 export { ALL_USERS, LOAD_NOTICES, typeColumn, useCustomerList } from './useCustomerList'
 export * from './wineRules'
-export { OPEN_AFTER_MS, STORING_LIST, useStoringForm, withOrderNo } from './useStoringForm'
+export { STORING_LIST, useStoringForm, withOrderNo } from './useStoringForm'
+export { OPEN_AFTER_MS, newNumber, useOpenLater } from './useOpenLater'
 export { MIXED_PHONES, TAKING_LIST, useStoringList } from './useStoringList'

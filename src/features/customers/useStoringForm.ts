@@ -5,13 +5,12 @@ import { addRetailOfflineStockOrder, offlineStockProductList, userInfoByTel, typ
 import { getTimeStr, uniShowErr } from '@/api/util'
 import { listData, runCall, UTIL_NOTICES } from '@/composables/call'
 import { usePagedList } from '@/composables/usePagedList'
-import { onHide, usePageTimers } from '@/platform/screens/hooks'
 import { openScreen } from '@/platform/screens/stack'
 import { LOAD_NOTICES } from './useCustomerList'
+import { newNumber, useOpenLater } from './useOpenLater'
 import { EMPTY_CUSTOMER, memberCustomer, storableLine, storingBody, storingProblem, type StorableLine, type StoringForm } from './wineRules'
 
 export const STORING_LIST = '/pages/storingWine/storingList'
-export const OPEN_AFTER_MS = 1000
 
 /** A route with an optional order number, encoded. */
 export const withOrderNo = (route: string, orderNo: unknown) =>
@@ -56,18 +55,10 @@ export function useStoringForm() {
     search.show = false
   }
 
-  const timers = usePageTimers()
   /** From the tap until the storing order opens or a refusal returns. */
   const submitting = ref(false)
-  let opening: number | undefined
-
   // Left before the new order opened: it does not open over whatever the member went to.
-  onHide(() => {
-    if (opening === undefined) return
-    timers.clear(opening)
-    opening = undefined
-    submitting.value = false
-  })
+  const openLater = useOpenLater(() => (submitting.value = false))
 
   async function onOfflineStockAdd() {
     if (submitting.value) return
@@ -79,7 +70,7 @@ export function useStoringForm() {
     }
     submitting.value = true
     const outcome = await runCall(() => addRetailOfflineStockOrder(storingBody(current)), {
-      pick: (reply) => (reply.data === undefined || reply.data === null || reply.data === '' ? undefined : reply.data),
+      pick: newNumber,
       notices: UTIL_NOTICES,
       successText: '成功！',
     })
@@ -87,11 +78,10 @@ export function useStoringForm() {
       submitting.value = false
       return
     }
-    opening = timers.setTimeout(() => {
-      opening = undefined
+    openLater(() => {
       submitting.value = false
       openScreen(withOrderNo(STORING_LIST, outcome.data))
-    }, OPEN_AFTER_MS)
+    })
   }
 
   return { products, form, userChange, search, getUserList, selectUserIndex, submitting, onOfflineStockAdd }

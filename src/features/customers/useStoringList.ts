@@ -12,9 +12,9 @@ import { useConfirmAction } from '@/composables/useConfirmAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { modal } from '@/platform/feedback'
-import { onHide, usePageTimers } from '@/platform/screens/hooks'
 import { openScreen } from '@/platform/screens/stack'
-import { OPEN_AFTER_MS, withOrderNo } from './useStoringForm'
+import { newNumber, useOpenLater } from './useOpenLater'
+import { withOrderNo } from './useStoringForm'
 import { checkedPhone, takeProblem, walkTake } from './wineRules'
 
 export const TAKING_LIST = '/pages/storingWine/takingList'
@@ -121,13 +121,8 @@ export function useStoringList() {
   const take = reactive({ show: false, tableNo: '', phoneCode: '' })
   /** From the tap until the taking order opens or a refusal returns. */
   const committing = ref(false)
-  const timers = usePageTimers()
-  let opening: number | undefined
-
-  onHide(() => {
-    if (opening === undefined) return
-    timers.clear(opening)
-    opening = undefined
+  // Left before the taking order opened: it does not open, and the list still restarts without counts.
+  const openLater = useOpenLater(() => {
     committing.value = false
     void list.initData()
   })
@@ -156,7 +151,7 @@ export function useStoringList() {
     const outcome = await runCall(
       () => postTake({ list: lines, ...customer, tableNo: take.tableNo, phoneCode: take.phoneCode }),
       {
-        pick: (reply) => (reply.data === undefined || reply.data === null || reply.data === '' ? undefined : reply.data),
+        pick: newNumber,
         notices: actionNotices('错误', '系统发生异常'),
       },
     )
@@ -167,12 +162,11 @@ export function useStoringList() {
     take.show = false
     // The counts are spent: nothing can be taken twice while the taking list opens.
     dropCounts()
-    opening = timers.setTimeout(() => {
-      opening = undefined
+    openLater(() => {
       committing.value = false
       void list.initData()
       openScreen(withOrderNo(TAKING_LIST, outcome.data))
-    }, OPEN_AFTER_MS)
+    })
   }
 
   return {
