@@ -35,6 +35,9 @@ import { stockCheckDetailRoutes } from './modules/stockCheckDetail/routes.ts'
 import { stockProductCheckRoutes } from './modules/stockProduct/stockCheck.ts'
 import { stockProductClassRoutes } from './modules/stockProductClass/routes.ts'
 // ---- end stock checks ----
+import { addressRoutes } from './modules/address/routes.ts'
+import { customerRoutes } from './modules/order/customers.ts'
+import { wineStorageRoutes } from './modules/order/wineStorage.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -53,7 +56,8 @@ export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuR
   orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
   staffRoutes, mapStandInRoutes, prizeRoutes,
   stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes,
-  stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes]
+  stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes,
+  customerRoutes, wineStorageRoutes, addressRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

@@ -48,6 +48,11 @@ export const STOCK_CHECK_STAFF = {
   both: { userNo: '1203', realName: '吴全', tel: '13800120003', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,11,12' },
 } as const
 // ---- end stock checks ----
+
+// ---- the shop manager: customers and wine storage ----
+/** Signs in with the password like the others; kept apart so the staff keys above stay as they are. */
+export const SHOP_MANAGER = { userNo: '1301', realName: '孟凡', tel: '13800130001', password: PASSWORD, roleId: '1', roleName: '店长' } as const
+// ---- end shop manager ----
 export function defaultSeed(): Seed {
   const keys = Object.keys(SEEDED_STAFF) as SeededStaffKey[]
   const staff = keys.map((key): SeedStaff => {
@@ -74,6 +79,11 @@ export function defaultSeed(): Seed {
     menus[member.userNo] = menuItems(['stockCheck'])
   }
   // ---- end stock checks ----
+  // ---- the shop manager: customers and wine storage ----
+  const { password, ...manager } = SHOP_MANAGER
+  staff.push({ password, user: { ...manager, appRoleId: '1', shopId: '1', shopName: '东城旗舰店', sendState: '2', state: '1', sendStoreNo: '', lng: 116.41636, lat: 39.92856 } })
+  menus[SHOP_MANAGER.userNo] = menuItems(['users', 'storingWine'])
+  // ---- end shop manager ----
   return {
     rngSeed: 20240601,
     staff: [...staff, ...staffSeed()],

@@ -10,6 +10,10 @@ import { buildStock, type StockSlice } from './modules/stockProduct/stockState.t
 // ---- stock checks ----
 import { buildStockCheck, type StockCheckSlice } from './modules/stockCheck/state.ts'
 // ---- end stock checks ----
+// ---- customers and wine storage ----
+import { buildCustomers, withCustomerPictures, type CustomersSlice } from './modules/order/customerState.ts'
+import { buildWineStorage, type WineStorageSlice } from './modules/order/wineState.ts'
+// ---- end customers and wine storage ----
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -66,6 +70,10 @@ export interface FakeState {
   // ---- stock checks ----
   stockCheck: StockCheckSlice
   // ---- end stock checks ----
+  // ---- customers and wine storage ----
+  customers: CustomersSlice
+  wineStorage: WineStorageSlice
+  // ---- end customers and wine storage ----
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -85,10 +93,15 @@ export function createState(seed: Seed, now: number): FakeState {
     version: { apps: new Map(s.versions.map((v) => [v.appName, v])) },
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
-    orderDesk: buildOrderDesk(s.orderDesk, now),
+    // customers and wine storage: their seeded pictures join the desk's on the picture host
+    orderDesk: withCustomerPictures(buildOrderDesk(s.orderDesk, now)),
     stock: buildStock(s.stores, new Map(Object.entries(s.storeAreas)), now),
     // ---- stock checks ----
     stockCheck: buildStockCheck(s.stockCheck),
     // ---- end stock checks ----
+    // ---- customers and wine storage ----
+    customers: buildCustomers(now),
+    wineStorage: buildWineStorage(now),
+    // ---- end customers and wine storage ----
   }
 }

@@ -3,7 +3,9 @@
 // 2. Lighthouse's mobile performance score of the account screen, served compressed (budget 98);
 // 3. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms);
 // 4. the stock-check task screen of a plan with 300 lines: main-thread time to first show, and the
-//    line elements in the page at the top and at the bottom (budget: three screenfuls of lines).
+//    line elements in the page at the top and at the bottom (budget: three screenfuls of lines);
+// 5. the customer list holding 1,000 customers: main-thread time per frame of scrolling (budget 16 ms at the
+//    95th percentile) and the customer rows in the page (budget: what three screenfuls hold).
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -292,6 +294,88 @@ async function stockCheckTasks(browser) {
   return most <= budget
 }
 
+// ---- the customer list ----
+const CUSTOMERS = 1000
+const FRAME_BUDGET_MS = 16
+
+async function customerScroll(browser) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  const login = await call('/adminUser/API/adminLogin', { tel: '13800130001', userPwd: '123456', phoneCode: '' })
+  const { accessToken, userInfo } = login.data
+  const seeded = (await (await fetch(`${FAKE}/order/API/userManage?pageNum=1&pageSize=1`, {
+    headers: { 'Blade-Auth': accessToken, Authorization: `Basic ${accessToken}` },
+  })).json()).total
+  await fetch(`${FAKE}/__fake/order/customers/bulk`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: CUSTOMERS - seeded }),
+  })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell', { hasText: '用户管理' }).click()
+  const list = page.locator('section.screen[data-route="pages/count/userCount/userManage"]')
+  const body = list.locator('.screen-body')
+  const footer = list.locator('.list-footer')
+  await list.locator('.customer-row').first().waitFor()
+  const loaded = () => list.locator('.no-more-footer').count()
+  for (let i = 0; i < 200 && (await loaded()) === 0; i++) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(120)
+  }
+  if ((await loaded()) === 0) throw new Error('the customer list never finished loading')
+  console.log(`  ${await footer.textContent()}`)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+  await page.waitForTimeout(1000)
+
+  // One screenful in ten frames, three times; per frame the main-thread task time as Chromium counts it.
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskMs = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000
+  const measure = async (step) => {
+    const out = []
+    for (let i = 0; i < 30; i++) {
+      const before = await taskMs()
+      await body.evaluate((el, s) => new Promise((resolve) => {
+        const frame = el.ownerDocument.defaultView.requestAnimationFrame
+        el.scrollTop += el.clientHeight * s
+        frame(() => frame(resolve))
+      }), step)
+      out.push((await taskMs()) - before)
+    }
+    return out
+  }
+  // The same frames without scrolling: what the measuring itself costs.
+  const idle = await measure(0)
+  const frames = await measure(0.1)
+  if (process.env.BENCH_TRACE) console.log('  idle frames', idle.map((f) => f.toFixed(1)).join(' '), '\n  scroll frames', frames.map((f) => f.toFixed(1)).join(' '))
+  const sorted = (list) => [...list].sort((a, b) => a - b)
+  const p95Of = (list) => sorted(list)[Math.ceil(list.length * 0.95) - 1]
+  const idleMedian = sorted(idle)[Math.floor(idle.length / 2)]
+  // Net of what an idle measured frame costs (the script and the protocol calls run on the main thread too).
+  const net = frames.map((f) => Math.max(0, f - idleMedian))
+  const p95 = p95Of(net)
+  const screenful = net.reduce((a, b) => a + b, 0) / 3
+  const { rows, rowHeight, screen } = await body.evaluate((el) => {
+    const drawn = el.querySelectorAll('.customer-row')
+    return { rows: drawn.length, rowHeight: drawn[0]?.getBoundingClientRect().height ?? 1, screen: el.clientHeight }
+  })
+  const rowBudget = Math.ceil((3 * screen) / rowHeight)
+  await context.close()
+  console.log(
+    `customer list: ${CUSTOMERS} customers: main thread ${screenful.toFixed(1)} ms per screenful scrolled, ` +
+      `${p95.toFixed(2)} ms per frame at the 95th percentile (budget ${FRAME_BUDGET_MS} ms; ` +
+      `${p95Of(frames).toFixed(2)} ms measured, ${idleMedian.toFixed(2)} ms of it the measuring, per frame); ` +
+      `${rows} rows in the page (budget ${rowBudget}, three screenfuls)`,
+  )
+  return p95 <= FRAME_BUDGET_MS && rows <= rowBudget
+}
+
 execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
@@ -310,8 +394,9 @@ try {
   const score = await accountScreenLighthouse()
   const ticks = await deskCountdown(browser)
   const tasks = await stockCheckTasks(browser)
+  const customers = await customerScroll(browser)
   await browser.close()
-  ok = sizes && score && ticks && tasks
+  ok = sizes && score && ticks && tasks && customers
   if (!ok) console.log('over budget')
 } finally {
   for (const server of servers) {

@@ -173,3 +173,7 @@ export function refundOrder(orderNo: string): Promise<ApiResult> {
 export function retailOrderRollBACK(orderNo: string): Promise<ApiResult> {
   return request({ url: '/order/API/retailOrderRollBACK', method: 'post', data: { orderNo } })
 }
+
+// ---- customers and wine storage ----
+export * from './orderCustomers'
+// ---- end customers and wine storage ----

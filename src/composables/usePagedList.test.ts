@@ -364,3 +364,42 @@ describe('when the screen unloads', () => {
     expect(api.calls).toHaveLength(2)
   })
 })
+
+describe('rows dropped on the screen', () => {
+  /** A back end whose list loses the rows the screen drops, so every later row moves up. */
+  async function serveUntilDone(list: ReturnType<typeof tableList>['list'], api: ReturnType<typeof tableList>['api'], server: number[]) {
+    for (let i = 0; i < 20 && !list.finished; i++) {
+      void list.loadmore()
+      const call = api.calls.at(-1)!
+      const start = (call.query.pageNum - 1) * 2
+      await api.answer(api.calls.length - 1, table(server.slice(start, start + 2), server.length))
+    }
+  }
+
+  it.each([
+    ['one row of the last page', [2]],
+    ['a whole page', [3, 4]],
+    ['rows of two pages', [1, 4]],
+  ])('after dropping %s the next pages skip no row', async (_, gone) => {
+    const server = [1, 2, 3, 4, 5, 6, 7]
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table(server.slice(0, 2), server.length))
+    void list.loadmore()
+    await api.answer(1, table(server.slice(2, 4), server.length))
+
+    expect(list.removeRows((row) => gone.includes(row.id))).toBe(gone.length)
+    server.splice(0, server.length, ...server.filter((id) => !gone.includes(id)))
+    await serveUntilDone(list, api, server)
+    expect(ids(list)).toEqual(server)
+  })
+
+  it('asks nothing more when every row was held before the drop', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 2))
+    list.removeRows((row) => row.id === 1)
+    await list.loadmore()
+    expect([ids(list), api.calls.length]).toEqual([[2], 1])
+  })
+})

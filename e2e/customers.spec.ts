@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+
+// The seeded shop manager, who has the customer and wine storage entries.
+const MANAGER_TEL = '13800130001'
+
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
+const userManage = (page: Page) => screen(page, 'pages/count/userCount/userManage')
+const row = (page: Page, userNo: string) => userManage(page).locator(`.customer-row[data-user-no="${userNo}"]`)
+
+async function openCustomers(page: Page, fake: FakeBackend) {
+  await storeLogin(page, await fake.signIn(MANAGER_TEL))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell', { hasText: '用户管理' }).click()
+  await expect(userManage(page)).toBeVisible()
+  await expect(userManage(page).locator('.customer-row')).toHaveCount(30)
+}
+
+const queryOf = async (fake: FakeBackend, path: string) => (await fake.requests(path)).map((r) => r.query)
+
+test('thirty a page, the type filter, the search and the total', async ({ page, fake }) => {
+  await openCustomers(page, fake)
+  await expect(userManage(page).locator('.list-footer')).toHaveText('用户总数：45')
+  await expect(userManage(page).locator('.type-label')).toHaveText('全部用户')
+  expect(await queryOf(fake, '/order/API/userManage')).toEqual([{ pageNum: '1', pageSize: '30', userType: '0' }])
+  await userManage(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(userManage(page).locator('.customer-row')).toHaveCount(45)
+  await expect(userManage(page).locator('.no-more-footer')).toBeVisible()
+
+  await userManage(page).locator('.type-label').click()
+  await page.locator('.van-picker-column__item', { hasText: '高级会员' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(userManage(page).locator('.type-label')).toHaveText('高级会员')
+  await expect.poll(async () => (await queryOf(fake, '/order/API/userManage')).at(-1)).toEqual({ pageNum: '1', pageSize: '30', userType: '2' })
+
+  await userManage(page).getByPlaceholder('商品名称').fill('13900000003')
+  await userManage(page).getByPlaceholder('商品名称').press('Enter')
+  await expect(userManage(page).locator('.customer-row')).toHaveCount(1)
+  await expect(userManage(page).locator('.list-footer')).toHaveText('用户总数：1')
+})
+
+test('promotion with a ratio (a bad one refused, nothing sent), the VIP flag and demotion', async ({ page, fake }) => {
+  await openCustomers(page, fake)
+  const liu = row(page, 'U0001')
+  await liu.locator('.row-title').click()
+  await expect(liu).toContainText('用户类型：普通会员')
+  // A null birthday shows as empty text.
+  await expect(row(page, 'U0002').locator('.row-title')).toBeVisible()
+  await fake.clearRequests()
+
+  await liu.getByRole('button', { name: '设为高级会员' }).click()
+  const dialog = page.locator('.ratio-dialog')
+  await expect(dialog).toContainText('请输入分账比例')
+  for (const bad of ['', '.5', '0,03', '1.123456']) {
+    await dialog.getByPlaceholder('例如0.03').fill(bad)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('请输入数字')
+  }
+  expect(await fake.requests('/order/API/editRetailUserType')).toHaveLength(0)
+  await dialog.getByPlaceholder('例如0.03').fill('0.03')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  await expect(liu.getByRole('button', { name: '取消高级会员' })).toBeVisible()
+  // The caption stays as loaded until the list is loaded again.
+  await expect(liu).toContainText('用户类型：普通会员')
+  expect(await queryOf(fake, '/order/API/editRetailUserType')).toEqual([{ userType: '2', userNo: 'U0001', dividends_ratio: '0.03' }])
+
+  await liu.getByRole('button', { name: '设为贵宾' }).click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确认 刘洋 设为贵宾会员吗')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(liu.getByRole('button', { name: '取消贵宾' })).toBeVisible()
+  await expect(liu.locator('.vip-line')).toHaveText(/^贵宾会员\s*$/)
+  expect(await queryOf(fake, '/order/API/setVipUser')).toEqual([{ userId: '1', isVIPUser: '1' }])
+
+  await liu.getByRole('button', { name: '取消高级会员' }).click()
+  await expect(liu.getByRole('button', { name: '设为高级会员' })).toBeVisible()
+  expect((await queryOf(fake, '/order/API/editRetailUserType')).at(-1)).toEqual({ userType: '1', userNo: 'U0001' })
+})
+
+async function openDetailOf(page: Page, fake: FakeBackend, userNo: string, control: string) {
+  await openCustomers(page, fake)
+  await row(page, userNo).locator('.row-title').click()
+  await row(page, userNo).getByText(control, { exact: true }).click()
+}
+
+test('a shared user approved behind its question', async ({ page, fake }) => {
+  await openDetailOf(page, fake, 'U0001', '查看分享人员信息')
+  const shared = screen(page, 'pages/count/userCount/shareUserList')
+  await expect(shared.locator('.detail-head')).toHaveText('刘洋 分享的用户 ')
+  await expect(shared.locator('.share-user')).toHaveCount(3)
+  await expect(shared.locator('.detail-footer')).toHaveText('用户总数：3')
+  expect((await queryOf(fake, '/order/API/shareUserList')).at(-1)).toEqual({ pageNum: '1', pageSize: '30', userNo: 'U0001' })
+  const first = shared.locator('.share-user').first()
+  await first.locator('.share-title').click()
+  await first.getByRole('button', { name: '审核' }).click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确定审核吗？')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  await expect(first.getByRole('button', { name: '取消审核' })).toBeVisible()
+  expect(await queryOf(fake, '/order/API/retailUserProcess')).toEqual([{ opType: '1', userNo: 'U0011' }])
+})
+
+test('a VIP card issued with a count; the count stays within 1 to 20', async ({ page, fake }) => {
+  await openDetailOf(page, fake, 'U0001', '发放贵宾卡')
+  const cards = screen(page, 'pages/count/userCount/userVIPCard')
+  await expect(cards.locator('.detail-head')).toHaveText(' 用户：刘洋，发放区域：东城区')
+  const gold = cards.locator('.vip-card[data-card-no="VC001"]')
+  const count = gold.locator('.van-stepper__input')
+  await expect(count).toHaveValue('1')
+  await expect(gold.locator('.van-stepper__minus')).toBeDisabled()
+  await count.fill('25')
+  await count.blur()
+  await expect(count).toHaveValue('20')
+  await count.fill('3')
+  await count.blur()
+  await gold.getByRole('button', { name: '确认发放' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  const issued = await fake.requests('/order/API/doVipCardAllocation')
+  expect(issued.map((r) => r.body)).toEqual([{ userNo: 'U0001', cardNo: 'VC001', allocationCount: 3, areaCode: '110101' }])
+})
+
+test('without an area from the card list every issue is refused on the device', async ({ page, fake }) => {
+  await fake.force({ method: 'GET', path: '/order/API/userVipCardList', body: { code: 200, msg: '', rows: [{ cardNo: 'VC001', cardName: '金卡', cardDesc: '', cardPic: '' }] } })
+  await openDetailOf(page, fake, 'U0001', '发放贵宾卡')
+  const cards = screen(page, 'pages/count/userCount/userVIPCard')
+  await cards.getByRole('button', { name: '确认发放' }).click()
+  await expect(toast(page)).toHaveText('请选择区域')
+  expect(await fake.requests('/order/API/doVipCardAllocation')).toHaveLength(0)
+})
+
+test('an address type saved with "保存设置"; a change left unsaved sends nothing', async ({ page, fake }) => {
+  await openDetailOf(page, fake, 'U0001', '收货地址')
+  const addresses = screen(page, 'pages/count/userCount/userAddress')
+  await expect(addresses.locator('.address')).toHaveCount(2)
+  await expect(addresses.locator('.detail-footer')).toHaveText('地址总数：2')
+  const home = addresses.locator('.address[data-addr-no="A0001"]')
+  await home.getByRole('radio', { name: '公司' }).click()
+  expect(await fake.requests('/address/API/edit')).toHaveLength(0)
+  await home.getByRole('button', { name: '保存设置' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  expect((await fake.requests('/address/API/edit')).map((r) => r.body)).toEqual([{ addrNo: 'A0001', addressType: 2 }])
+})
