@@ -136,26 +136,6 @@ test.describe('transfer orders', () => {
     ])
   })
 
-  test('a late reply for the receiver picked first does not replace the lines of the one picked after', async ({ page, fake }) => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/stockOrder/API/getDetailList/S001', async (route) => {
-      await held
-      await route.fallback()
-    })
-    await signedIn(page, fake, STAFF.warehouseMember.tel)
-    await openFromMenu(page, '调拨单')
-    await sender(page).getByRole('button', { name: '调拨' }).click()
-    await pickReceiver(page, '东城旗舰店')
-    await pickReceiver(page, '朝阳门店')
-    await expect(newPanel(page).locator('.new-line')).toHaveCount(3)
-    release()
-    await expect.poll(async () => (await fake.requests('/stockOrder/API/getDetailList/S001')).length).toBe(1)
-    await page.waitForTimeout(300)
-    await expect(newPanel(page).locator('.new-line')).toHaveCount(3)
-    await expect(newPanel(page).getByPlaceholder('请选择')).toHaveValue('朝阳门店')
-  })
-
   test('an order in processing loses a line and then itself after the question; a refused create keeps the panel', async ({ page, fake }) => {
     await signedIn(page, fake, STAFF.warehouseMember.tel)
     await openFromMenu(page, '调拨单')

@@ -94,7 +94,7 @@ test('wine stored for a non-member: each check once, a bad phone refused, the ph
   // The storing time through the picker: a year back, the time of day kept.
   const before = await form(page).locator('.order-time input').inputValue()
   await form(page).locator('.order-time').click()
-  const picker = page.locator('.storing-time-picker')
+  const picker = page.locator('.date-time-field__popup:visible')
   const year = picker.locator('.van-picker-column').first()
   await year.locator('.van-picker-column__item', { hasText: String(Number(before.slice(0, 4)) - 1) }).click()
   await picker.getByRole('button', { name: '下一步' }).click()
@@ -117,7 +117,7 @@ test('a second tap on "提交" during a slow reply creates one order', async ({ 
   await form(page).locator('.guest-tel input').fill('13900000006')
   await page.route('**/order/API/addRetailOfflineStockOrder', async (route) => {
     await new Promise((r) => setTimeout(r, 1500))
-    await route.continue()
+    await route.fallback()
   })
   const submit = form(page).locator('.submit')
   await submit.click()

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { DatePicker, Field, PickerGroup, Popup, TimePicker } from 'vant'
+import { DatePicker, Field, Icon, PickerGroup, Popup, TimePicker } from 'vant'
 import DateTimeField from './DateTimeField.vue'
 
-const global = { components: { VanField: Field, VanPopup: Popup, VanPickerGroup: PickerGroup, VanDatePicker: DatePicker, VanTimePicker: TimePicker } }
+const global = { components: { VanField: Field, VanPopup: Popup, VanPickerGroup: PickerGroup, VanDatePicker: DatePicker, VanTimePicker: TimePicker, VanIcon: Icon } }
 
 type Props = { modelValue: string | number; format?: 'datetime' | 'date' | 'ms' }
 
@@ -35,5 +35,13 @@ describe('DateTimeField', () => {
     const shown = (props: Props) => (mount(DateTimeField, { props, global }).find('input').element as HTMLInputElement).value
     expect(shown({ modelValue: new Date(2026, 0, 2, 3, 4, 5).getTime(), format: 'ms' })).toBe('2026-01-02 03:04:05')
     expect(shown({ modelValue: '' })).toBe('')
+  })
+
+  it('a clearable field empties its value without opening the picker', async () => {
+    const wrapper = mount(DateTimeField, { props: { modelValue: '2026-07-31', format: 'date', clearable: true }, global, attachTo: document.body })
+    await wrapper.find('.date-time-field__clear').trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['']])
+    expect(document.body.querySelector('.date-time-field__popup')).toBeNull()
+    wrapper.unmount()
   })
 })
