@@ -15,6 +15,7 @@ import { orderDeskRoutes } from './routes/orderDesk.ts'
 import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
+import { productRoutes } from './modules/product/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -31,7 +32,8 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  productRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -1,6 +1,8 @@
 import type { AdminUser, AppVersion, AreaNode, MenuItem, Store } from './records.ts'
 import type { RngState } from './lib/rng.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
+// catalogue
+import { buildCatalogue, type CatalogueSlice } from './modules/product/state.ts'
 import type { Seed } from './seed.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
@@ -53,6 +55,8 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  // catalogue
+  catalogue: CatalogueSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -73,5 +77,7 @@ export function createState(seed: Seed, now: number): FakeState {
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
     orderDesk: buildOrderDesk(s.orderDesk, now),
+    // catalogue
+    catalogue: buildCatalogue(),
   }
 }
