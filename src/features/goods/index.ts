@@ -2,3 +2,5 @@
 export { default as ProductListRow } from './ProductListRow.vue'
 export * from './productRows'
 export * from './catalogueToasts'
+export { default as PictureUploader } from './PictureUploader.vue'
+export * from './pictureUploader'
