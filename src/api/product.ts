@@ -30,7 +30,7 @@ export interface Product {
   productPrice: number | string
   productPic: PicturePathList
   productDetailPic: PicturePathList
-  productType: number | string
+  productType: number | string | null
   productTypeName: string
   startCount: number | string
   productUnit: string

@@ -42,7 +42,7 @@ export const productQuery: Check<ProductQuery> = (value, where) => {
   return query
 }
 
-type Kind = 'text' | 'number' | 'digit' | 'numberOrDigit' | 'ids' | 'storeId' | 'nullableNumber' | 'nullableText'
+type Kind = 'sortPosition' | 'text' | 'number' | 'digit' | 'numberOrDigit' | 'ids' | 'storeId' | 'nullableNumber' | 'nullableText'
 
 /** Every field of a product and what it holds; `optional` ones start absent on the form. */
 const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, { kind: Kind; optional?: true }> = {
@@ -52,14 +52,15 @@ const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, 
   productPrice: { kind: 'number' },
   productPic: { kind: 'text' },
   productDetailPic: { kind: 'text' },
-  productType: { kind: 'number' },
+  productType: { kind: 'nullableNumber' },
   productTypeName: { kind: 'text' },
   startCount: { kind: 'number' },
   productUnit: { kind: 'text' },
   orderCount: { kind: 'number' },
   isStock: { kind: 'digit' },
   tenCountPrice: { kind: 'number', optional: true },
-  orderId: { kind: 'numberOrDigit' },
+  // An emptied sort position comes as the empty text.
+  orderId: { kind: 'sortPosition' },
   adcode: { kind: 'text' },
   belongStore: { kind: 'storeId' },
   areaName: { kind: 'nullableText' },
@@ -96,6 +97,7 @@ function checkKind(value: unknown, kind: Kind, at: string): void {
     case 'nullableNumber': if (value !== null && !isNumber) fail('a number or null'); break
     case 'digit': if (!isDigit) fail('a digit text'); break
     case 'numberOrDigit': if (!isNumber && !isDigit) fail('a number or a digit text'); break
+    case 'sortPosition': if (!isNumber && !isDigit && value !== '') fail('a number, a digit text or empty'); break
     case 'storeId': if (value !== null && !isNumber) fail('a store id or null'); break
     case 'ids':
       if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isInteger(v))) fail('a list of ids')

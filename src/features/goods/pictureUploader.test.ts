@@ -57,7 +57,7 @@ describe('picture uploader', () => {
     await be.answer({ code: 200, msg: '../upload/productPic/1.png' })
     await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
     expect(be.sent).toHaveLength(1)
-    expect(up.uploading.value).toBe(true)
+    expect(up.uploading).toBe(true)
     await settle()
     expect(be.sent).toHaveLength(2)
     expect(up.fileList[0]).toMatchObject({ status: 'done', message: '', path: '../upload/productPic/1.png', url: 'local:a.png' })
@@ -65,7 +65,7 @@ describe('picture uploader', () => {
     await settle()
     await be.answer({ code: 200, msg: '../upload/productPic/3.png' })
     await settle()
-    expect(up.uploading.value).toBe(false)
+    expect(up.uploading).toBe(false)
     expect(up.joined()).toBe('../upload/productPic/1.png|../upload/productPic/2.png|../upload/productPic/3.png')
   })
 

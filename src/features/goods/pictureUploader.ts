@@ -1,6 +1,6 @@
 // One picture uploader: each picked picture is sent alone, in pick order, and its stored path kept
 // on its own preview entry, so previews and paths can never drift apart.
-import { computed, reactive, type ComputedRef } from 'vue'
+import { computed, reactive } from 'vue'
 import { pictureUrl, type PicturePathList } from '@/api/pictures'
 import { isOk } from '@/api/types'
 import { uploadPicture, type PictureFolder } from '@/api/upload'
@@ -44,9 +44,9 @@ export interface PictureUploader {
   readonly use: PictureUse
   readonly fileList: PictureEntry[]
   /** The stored paths of the done entries, in preview order. */
-  readonly paths: ComputedRef<string[]>
+  readonly paths: string[]
   /** A picture is still on its way. */
-  readonly uploading: ComputedRef<boolean>
+  readonly uploading: boolean
   /** Picked files: appended at once as uploading, then sent one at a time. */
   afterRead(files: File | File[]): void
   deletePic(index: number): void
@@ -127,5 +127,5 @@ export function usePictureUploader(use: PictureUse, deps: UploaderDeps = {}): Pi
   const paths = computed(() => fileList.filter((e) => e.status === 'done' && e.path).map((e) => e.path!))
   const uploading = computed(() => fileList.some((e) => e.status === 'uploading'))
 
-  return { use, fileList, paths, uploading, afterRead, deletePic, preload, joined: () => paths.value.join('|') }
+  return reactive({ use, fileList, paths, uploading, afterRead, deletePic, preload, joined: () => paths.value.join('|') }) as PictureUploader
 }
