@@ -181,7 +181,7 @@ export function useProductForm(mode: ProductFormMode) {
     void brandTree()
     void getAttributeList()
     void ProductUnitList()
-    if (mode === 'add') void getRetailStoreAllData('')
+    void getRetailStoreAllData('')
     void areas.getAreaTreeData()
   }
 
