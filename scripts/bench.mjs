@@ -1,6 +1,7 @@
 // Benchmarks, in headless Chromium against a fresh build and the fake back end:
 // 1. the gzip size of the JavaScript and CSS that the first screen loads (budget 90 KB of JavaScript);
-// 2. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms).
+// 2. the main-thread time of one countdown second on the order desk with 500 cards (budget 4 ms);
+// 3. the gzip size of the JavaScript that the product add form loads when it opens (budget 40 KB).
 import { execFileSync, spawn } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -16,6 +17,7 @@ const DIST = 'dist-bench'
 const JS_BUDGET = 90 * 1024
 const TICK_BUDGET_MS = 4
 const CARDS = 500
+const ADD_FORM_BUDGET = 40 * 1024
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 async function waitFor(url) {
@@ -60,6 +62,36 @@ async function firstScreen(browser) {
   const js = total('script')
   console.log(`first screen: JavaScript ${kb(js)} gzip (budget ${kb(JS_BUDGET)}), CSS ${kb(total('stylesheet'))} gzip`)
   return js <= JS_BUDGET
+}
+
+/** The scripts the product add form brings when it opens from the product list. */
+async function addFormChunk(browser) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  const { accessToken, userInfo } = (await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })).data
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell', { hasText: '商品管理' }).click()
+  const list = page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
+  await list.locator('.product-row').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  const loaded = []
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') loaded.push(new URL(res.url()).pathname)
+  })
+  await list.getByText('添加商品').click()
+  await page.locator('section.screen[data-route="pages/Goodsmanage/productAdd"] .product-form').waitFor()
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  const gzip = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length, 0)
+  for (const path of loaded) console.log(`  script     ${path}`)
+  console.log(`product add form: JavaScript ${kb(gzip)} gzip on open (budget ${kb(ADD_FORM_BUDGET)})`)
+  return gzip <= ADD_FORM_BUDGET
 }
 
 function printTrace(trace, seconds) {
@@ -149,8 +181,9 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium() })
   const sizes = await firstScreen(browser)
   const ticks = await deskCountdown(browser)
+  const addForm = await addFormChunk(browser)
   await browser.close()
-  ok = sizes && ticks
+  ok = sizes && ticks && addForm
   if (!ok) console.log('over budget')
 } finally {
   for (const server of servers) server.kill('SIGTERM')
