@@ -15,7 +15,10 @@ import { orderDeskRoutes } from './routes/orderDesk.ts'
 import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
+import { brandRoutes } from './modules/brand/routes.ts'
 import { productRoutes } from './modules/product/routes.ts'
+import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
+import { uploadRoutes } from './modules/upload/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -33,7 +36,7 @@ export interface FakeBackendOptions {
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes,
-  productRoutes]
+  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -1,11 +1,8 @@
-// The goods catalogue: products, their pick lists (types, units, brands, attributes) and the picture upload.
+// The goods catalogue's products, with the units and attributes the product forms pick from.
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, exactStrings, type Check } from '../../lib/body.ts'
-import { readMultipart } from '../../lib/multipart.ts'
-import { isJpeg } from '../../lib/pictures.ts'
-import { badRequest, done, ok, page, refuse, table, type ApiResult } from '../../lib/reply.ts'
-import type { FakeRuntime } from '../../lib/runtime.ts'
+import { emptyObject } from '../../lib/body.ts'
+import { badRequest, done, ok, page, refuse } from '../../lib/reply.ts'
 import type { AreaNode } from '../../records.ts'
 import type { FakeState } from '../../state.ts'
 import { changedProduct, newProduct, productQuery, type ProductQuery } from './checks.ts'
@@ -14,8 +11,6 @@ import { productNoOf } from './seed.ts'
 
 export const NO_PRODUCT = '商品不存在'
 export const STILL_IN_STOCK = '该商品还有库存，不能删除'
-export const NOT_A_PICTURE = '只能上传图片'
-export const UPLOAD_FOLDERS = ['productPic', 'productDetailPic', 'productSpecPic', 'productRobPic'] as const
 
 /** The area with this code and every area below it; an unknown code has none. */
 function codesUnder(nodes: readonly AreaNode[], code: string): Set<string> {
@@ -62,31 +57,8 @@ function unknownStore(state: FakeState, id: number | null | undefined): boolean 
   return id !== null && id !== undefined && !state.stores.list.some((s) => s.id === id)
 }
 
-type TypeQuery = Record<'pageNum' | 'pageSize' | 'state', string>
-const typeQuery: Check<TypeQuery> = exactStrings(['pageNum', 'pageSize', 'state'])
-
 const productNoParam = (request: FastifyRequest) => (request.params as { productNo?: string }).productNo
 
-async function uploadPicture(rt: FakeRuntime, request: FastifyRequest): Promise<ApiResult> {
-  const { files, fields } = await readMultipart(request, rt.mark(request).entry)
-  const values = new Map<string, string>()
-  for (const [name, value] of fields) {
-    if (name !== 'user' && name !== 'folder') throw badRequest(`unexpected form field "${name}"; the fields are user, folder`)
-    values.set(name, value)
-  }
-  if (values.get('user') !== 'test') throw badRequest(`form field "user" must be "test", got ${JSON.stringify(values.get('user'))}`)
-  const folder = values.get('folder') ?? ''
-  if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder)) throw badRequest(`form field "folder" must be one of ${UPLOAD_FOLDERS.join(', ')}, got ${JSON.stringify(folder)}`)
-  if (files.length !== 1 || files[0]!.field !== 'file') throw badRequest('send exactly one file part named "file"')
-  const file = files[0]!
-  const png = file.bytes.subarray(0, 4).toString('hex') === '89504e47'
-  if (!png && !isJpeg(file.bytes)) return refuse(NOT_A_PICTURE)
-  const slice = rt.state.catalogue
-  const path = `../upload/${folder}/${slice.next.picture++}.${png ? 'png' : 'jpg'}`
-  slice.pictures.set(path, { contentType: png ? 'image/png' : 'image/jpeg', bytes: file.bytes })
-  slice.uploads.push({ path, folder, name: file.filename, size: file.bytes.length })
-  return done(path)
-}
 
 export const productRoutes: ApiRoute[] = [
   defineRoute({
@@ -163,26 +135,5 @@ export const productRoutes: ApiRoute[] = [
       slice.products = slice.products.filter((p) => p !== product)
       return done('删除成功')
     },
-  }),
-
-  defineRoute<undefined, TypeQuery>({
-    method: 'GET', path: '/retailProductType/API/list', access: 'token', query: typeQuery,
-    handle: ({ state, query }) => {
-      const size = Number(query.pageSize)
-      const num = Number(query.pageNum)
-      if (!(num >= 1 && size >= 1)) throw badRequest('query: pageNum and pageSize must be counts from 1')
-      const rows = state.catalogue.types.filter((t) => t.state === query.state)
-      return table(structuredClone(rows.slice((num - 1) * size, num * size)), rows.length)
-    },
-  }),
-
-  defineRoute({
-    method: 'GET', path: '/brand/API/brandTree', access: 'token', query: emptyObject,
-    handle: ({ state }) => ok(structuredClone(state.catalogue.brands)),
-  }),
-
-  defineRoute({
-    method: 'POST', path: '/upload/API/upload', access: 'upload',
-    handle: ({ rt, request }) => uploadPicture(rt, request),
   }),
 ]
