@@ -24,6 +24,10 @@ import { staffRoutes } from './modules/adminUser/staff.ts'
 import { mapStandInRoutes } from './modules/map/tiles.ts'
 import { mountPrizeControl } from './modules/prize/control.ts'
 import { prizeRoutes } from './modules/prize/routes.ts'
+import { brandRoutes } from './modules/brand/routes.ts'
+import { productRoutes } from './modules/product/routes.ts'
+import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
+import { uploadRoutes } from './modules/upload/routes.ts'
 import { defaultSeed, type Seed } from './seed.ts'
 import { stockProductRoutes } from './modules/stockProduct/stock.ts'
 import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
@@ -57,7 +61,8 @@ export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuR
   staffRoutes, mapStandInRoutes, prizeRoutes,
   stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes,
   stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes,
-  customerRoutes, wineStorageRoutes, addressRoutes]
+  customerRoutes, wineStorageRoutes, addressRoutes,
+  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

@@ -5,6 +5,8 @@ import type { MenuItem } from './modules/menu/records.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './modules/order/state.ts'
 import type { Store } from './modules/stores/records.ts'
 import type { AppVersion } from './modules/version/records.ts'
+// catalogue
+import { buildCatalogue, type CatalogueSlice } from './modules/product/state.ts'
 import type { Seed } from './seed.ts'
 import { buildStock, type StockSlice } from './modules/stockProduct/stockState.ts'
 // ---- stock checks ----
@@ -74,6 +76,8 @@ export interface FakeState {
   customers: CustomersSlice
   wineStorage: WineStorageSlice
   // ---- end customers and wine storage ----
+  // catalogue
+  catalogue: CatalogueSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -103,5 +107,7 @@ export function createState(seed: Seed, now: number): FakeState {
     customers: buildCustomers(now),
     wineStorage: buildWineStorage(now),
     // ---- end customers and wine storage ----
+    // catalogue
+    catalogue: buildCatalogue(),
   }
 }

@@ -5,7 +5,8 @@
 // 4. the stock-check task screen of a plan with 300 lines: main-thread time to first show, and the
 //    line elements in the page at the top and at the bottom (budget: three screenfuls of lines);
 // 5. the customer list holding 1,000 customers: main-thread time per frame of scrolling (budget 16 ms at the
-//    95th percentile) and the customer rows in the page (budget: what three screenfuls hold).
+//    95th percentile) and the customer rows in the page (budget: what three screenfuls hold);
+// 6. the gzip size of the JavaScript that the product add form loads when it opens (budget 40 KB).
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -26,6 +27,7 @@ const CSS_BUDGET = 15 * 1024
 const LIGHTHOUSE_BUDGET = 98
 const TICK_BUDGET_MS = 4
 const CARDS = 500
+const ADD_FORM_BUDGET = 40 * 1024
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 async function waitFor(url) {
@@ -165,6 +167,36 @@ async function accountScreenLighthouse() {
     await browser.close()
     server.close()
   }
+}
+
+/** The scripts the product add form brings when it opens from the product list. */
+async function addFormChunk(browser) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  const { accessToken, userInfo } = (await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })).data
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell', { hasText: '商品管理' }).click()
+  const list = page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
+  await list.locator('.product-row').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  const loaded = []
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') loaded.push(new URL(res.url()).pathname)
+  })
+  await list.getByText('添加商品').click()
+  await page.locator('section.screen[data-route="pages/Goodsmanage/productAdd"] .product-form').waitFor()
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  const gzip = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length, 0)
+  for (const path of loaded) console.log(`  script     ${path}`)
+  console.log(`product add form: JavaScript ${kb(gzip)} gzip on open (budget ${kb(ADD_FORM_BUDGET)})`)
+  return gzip <= ADD_FORM_BUDGET
 }
 
 function printTrace(trace, seconds) {
@@ -395,8 +427,9 @@ try {
   const ticks = await deskCountdown(browser)
   const tasks = await stockCheckTasks(browser)
   const customers = await customerScroll(browser)
+  const addForm = await addFormChunk(browser)
   await browser.close()
-  ok = sizes && score && ticks && tasks && customers
+  ok = sizes && score && ticks && tasks && customers && addForm
   if (!ok) console.log('over budget')
 } finally {
   for (const server of servers) {

@@ -9,7 +9,7 @@ export const pictureRoutes: ApiRoute[] = [
     method: 'GET', path: `${PICTURE_PREFIX}*`, access: 'none',
     handle: ({ state, request, reply }) => {
       const rest = (request.params as { '*': string })['*']
-      const picture = state.orderDesk.pictures.get(`../${rest}`)
+      const picture = state.orderDesk.pictures.get(`../${rest}`) ?? state.catalogue.pictures.get(`../${rest}`)
       if (!picture) return reply.code(404).send(NOT_FOUND)
       return reply.header('content-type', picture.contentType).header('cache-control', 'no-cache').send(picture.bytes)
     },

@@ -1,0 +1,12 @@
+// The goods catalogue's shared pieces: list rows, the picture uploader, form rules, the product form and its pickers.
+export { default as ProductListRow } from './ProductListRow.vue'
+export * from './productRows'
+export * from './catalogueToasts'
+export { default as PictureUploader } from './PictureUploader.vue'
+export * from './pictureUploader'
+export { default as ProductForm } from './ProductForm.vue'
+export * from './productFormRules'
+export * from './useProductForm'
+export * from './productNoQuery'
+export { default as BrandPicker } from './BrandPicker.vue'
+export { default as AttributeChecks } from './AttributeChecks.vue'

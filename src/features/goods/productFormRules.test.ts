@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { Product } from '@/api/product'
+import { newProductRecord, productBody, validateProduct } from './productFormRules'
+
+const valid = (): Product => ({ ...newProductRecord(), productName: '酒', realPrice: '12', productPrice: '10', adcode: '110101' })
+
+describe('product rules', () => {
+  it('a filled record passes', () => expect(validateProduct(valid())).toEqual({}))
+
+  it('a fresh record fails on every required field at once', () => {
+    expect(validateProduct(newProductRecord())).toEqual({
+      productName: '请输入商品名称',
+      realPrice: '请输入原价格',
+      productPrice: '请输入会员价格',
+      adcode: '请选择区域',
+    })
+  })
+
+  it.each<[string, Partial<Product>, Record<string, string>]>([
+    ['letters as the full price', { realPrice: 'abc' }, { realPrice: '必须是数字' }],
+    ['two points in the full price', { realPrice: '1.2.3' }, { realPrice: '必须是数字' }],
+    ['a blank name', { productName: '   ' }, { productName: '请输入商品名称' }],
+    ['an emptied member price', { productPrice: '' }, { productPrice: '请输入会员价格' }],
+    ['an emptied sales count', { orderCount: '' }, { orderCount: '请输入商品销量' }],
+    ['an emptied minimum', { startCount: '' }, { startCount: '请输入最小下单数量' }],
+    ['a decimal price', { realPrice: '12.50' }, {}],
+    ['a number typed in', { realPrice: 12 }, {}],
+  ])('%s', (_name, change, failures) => expect(validateProduct({ ...valid(), ...change })).toEqual(failures))
+})
+
+describe('the record as sent', () => {
+  it('turns typed numbers into numbers, prices to whole fen, and keeps the rest as typed', () => {
+    const body = productBody(
+      { ...valid(), realPrice: '0.3', productPrice: '19.999', startCount: '2', orderCount: '50', tenCountPrice: '8', orderId: '3' },
+      { productPic: '../a|../b', productDetailPic: '' },
+    )
+    expect(body).toMatchObject({ realPrice: 0.3, productPrice: 20, startCount: 2, orderCount: 50, tenCountPrice: 8, orderId: '3', productPic: '../a|../b', productDetailPic: '' })
+  })
+
+  it('leaves out an optional number that was emptied, and absent ones stay absent', () => {
+    const body = productBody({ ...valid(), productCodeCount: '' }, { productPic: '', productDetailPic: '' })
+    expect('productCodeCount' in body).toBe(false)
+    expect('tenCountPrice' in body).toBe(false)
+  })
+
+  it('does not share the attribute list with the form', () => {
+    const form = valid()
+    form.productParamsAry = [3]
+    const body = productBody(form, { productPic: '', productDetailPic: '' })
+    form.productParamsAry.push(7)
+    expect(body.productParamsAry).toEqual([3])
+  })
+})
