@@ -15,6 +15,13 @@ import { orderDeskRoutes } from './routes/orderDesk.ts'
 import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
+// ---- reports and sale statistics ----
+import { orderReportRoutes } from './modules/order/reports.ts'
+import { saleStatisticsRoutes } from './modules/order/saleStatistics.ts'
+import { retailVipCardUsedRoutes } from './modules/retailVipCardUsed/routes.ts'
+import { spendBackMoneyRoutes } from './modules/spendBackMoney/routes.ts'
+import { retailTypeOneRoutes } from './modules/stores/retailTypeOne.ts'
+// ---- end reports ----
 import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
@@ -31,7 +38,13 @@ export interface FakeBackendOptions {
 
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes]
+  orderDeskRoutes, pictureRoutes, mapServiceRoutes,
+  orderReportRoutes,
+  saleStatisticsRoutes,
+  spendBackMoneyRoutes,
+  retailVipCardUsedRoutes,
+  retailTypeOneRoutes,
+]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -85,10 +85,7 @@ export const storesRoutes: ApiRoute[] = [
     handle: ({ state }) => storeReply(state.stores.list),
   }),
 
-  defineRoute({
-    method: 'GET', path: '/stores/API/getRetailTypeOneStore', access: 'token', query: emptyObject,
-    handle: ({ state }) => storeReply(state.stores.list.filter((s) => s.storeType === 1 && inService(s))),
-  }),
+  // getRetailTypeOneStore: modules/stores/retailTypeOne.ts (the member's own store first).
 
   // Everything, out of service included: the requisition lines filter for themselves.
   defineRoute({

@@ -185,3 +185,6 @@ export function refundOrder(orderNo: string): Promise<ApiResult> {
 export function retailOrderRollBACK(orderNo: string): Promise<ApiResult> {
   return request({ url: '/order/API/retailOrderRollBACK', method: 'post', data: { orderNo } })
 }
+
+// ---- reports and sale statistics ----
+export * from './orderReports'

@@ -96,6 +96,12 @@ export interface PagedList<Q extends object, Row, T> {
   pullDown(): Promise<void>
   /** Binds reach-bottom and pull-down of the screen to `loadmore` and `pullDown`; call it in setup. */
   bindScreenHooks(): void
+  /**
+   * Takes rows out that have left the query on the back end (a processed record, say); `total` stays.
+   * The next page is asked from where the first row not held now stands, so none is skipped (needs `rowKey`
+   * to drop the rows asked again). Gives the number removed.
+   */
+  removeRows(match: (row: Row) => boolean): number
 }
 
 interface Arrived {
@@ -149,6 +155,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   let generation = 0
   let arrivedPages = 0
   let lastFailed = false
+  /** Rows taken out of the list since the last page arrived (they left the query on the back end too). */
+  let removedSincePage = 0
   const inFlight = shallowRef<Promise<void> | null>(null)
 
   function loadingNotice(): () => void {
@@ -164,7 +172,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return end
   }
 
-  function append(page: Arrived, reply: unknown): void {
+  function append(page: Arrived, reply: unknown, pageNum: number): void {
     const rows = page.rows.map((row, i) => prepare(row as RowOf<R>, received.value + i))
     if (keyOf) {
       const held = new Set(dataList.value.map((row) => keyOf(row)))
@@ -180,7 +188,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     } else {
       dataList.value.push(...rows)
     }
-    received.value += page.rows.length
+    // Where the held rows end in the back end's list: a page asked again after removals overlaps the rows held.
+    received.value = Math.max(received.value, (pageNum - 1) * options.pageSize + page.rows.length)
     if (page.rows.length === 0) ended.value = true
     if (page.total !== undefined) total.value = page.total
     const r = reply as Record<PropertyKey, unknown>
@@ -204,17 +213,18 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     end()
     if (mine !== generation || gone()) return
     const refused = testCode && !isOk(reply as { code?: unknown })
-    // A tested 200 reply without a list is an empty page; an untested one is no page at all.
-    const arrived = refused ? undefined : (listOf(form, reply) ?? (testCode ? { rows: [], total: undefined } : undefined))
+    // A 200 reply without its list is refused like another code: rows and totals stay, the page is asked again.
+    const arrived = refused ? undefined : listOf(form, reply)
     if (!arrived) {
       lastFailed = true
-      if (refused) notices.refused?.((reply as { msg?: string } | undefined)?.msg)
+      if (testCode) notices.refused?.(refused ? (reply as { msg?: string } | undefined)?.msg : undefined)
       return
     }
     lastFailed = false
     arrivedPages = page
+    removedSincePage = 0
     queryParams.pageNum = page
-    append(arrived, reply)
+    append(arrived, reply, page)
     options.onPage?.()
   }
 
@@ -222,7 +232,9 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
-    const run = askPage(mine, arrivedPages + 1).finally(() => {
+    // After removals the back end's rows have moved up: ask the page where the first row not held now is.
+    const due = removedSincePage > 0 ? Math.floor(received.value / options.pageSize) + 1 : arrivedPages + 1
+    const run = askPage(mine, due).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -238,6 +250,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loading.value = false
     arrivedPages = 0
     lastFailed = false
+    removedSincePage = 0
     received.value = 0
     ended.value = false
     dataList.value = []
@@ -246,6 +259,17 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   }
 
   const finished = () => ended.value || received.value >= total.value
+
+  function removeRows(match: (row: Row) => boolean): number {
+    const before = dataList.value.length
+    dataList.value = dataList.value.filter((row) => !match(row))
+    const removed = before - dataList.value.length
+    removedSincePage += removed
+    received.value = Math.max(0, received.value - removed)
+    // The rows after them have moved up into pages already received: the list is not at its end.
+    if (removed > 0) ended.value = false
+    return removed
+  }
 
   function loadmore(): Promise<void> {
     if (inFlight.value) return Promise.resolve()
@@ -281,5 +305,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loadmore,
     pullDown,
     bindScreenHooks,
+    removeRows,
   }) as unknown as PagedList<Q, Row, TotalsOf<R, K>>
 }

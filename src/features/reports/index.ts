@@ -1,0 +1,3 @@
+// The report screens' shared pieces, for other subsystems and the screens.
+export { incomeOf, netIncome, netLine, periodGate, ZERO_INCOME, type AreaIncome, type PeriodGate } from './income'
+export { tallyPage, type TallyPage } from './tally'
