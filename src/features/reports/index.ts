@@ -2,3 +2,4 @@
 export { incomeOf, netIncome, netLine, periodGate, ZERO_INCOME, type AreaIncome, type PeriodGate } from './income'
 export { tallyPage, type TallyPage } from './tally'
 export { isProcessed, prepareVipCardUsed, VIP_TABS, type VipCardUsedRow } from './vipCardUsed'
+export { SALE_MENU, SALE_SCREENS, saleQuery, type SaleFilters, type SaleScreenName } from './saleStats'
