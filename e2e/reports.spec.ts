@@ -35,6 +35,8 @@ test('cashback: twenty a page, the next at the bottom, searched by phone with th
   await expect(root.locator('thead th')).toHaveText(['订单号', '订单额', '比率', '返现额'])
   await expect(rows.first().locator('td')).toHaveText(['XS2026012025吴刚_13912340005', '412.5', '2%', '8.25'])
   await expect(root.locator('.no-more-footer')).toHaveCount(0)
+  // A phone typed but not searched for stays out of the next page of the query shown.
+  await root.getByPlaceholder('电话').fill('13912340004')
   await root.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows).toHaveCount(25)
   await expect(root.locator('.no-more-footer')).toBeVisible()
