@@ -39,7 +39,6 @@ test('records for the regional administrator: every filter, the paging in the ad
 
   // A start time: the picker opens on now, and confirming sends it as a time text.
   await screen.getByPlaceholder('开始时间').click()
-  await page.locator('.date-time-field__popup:visible').getByRole('button', { name: '下一步' }).click()
   await page.locator('.date-time-field__popup:visible').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await fake.requests('/achieveOrder/API/getPrizeList')).at(-1)!.body).toMatchObject({ timeSt: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
 })

@@ -30,7 +30,6 @@ async function pickTime(page: Page, field: string) {
   await page.locator('.plan-form').getByPlaceholder(`请选择${field}`).click()
   const group = page.locator('.van-picker-group:visible')
   await group.locator('.van-picker__confirm').click()
-  await group.locator('.van-picker__confirm').click()
   await expect(group).toBeHidden()
 }
 

@@ -91,15 +91,15 @@ test('wine stored for a non-member: each check once, a bad phone refused, the ph
   expect(await fake.requests('/order/API/addRetailOfflineStockOrder')).toHaveLength(0)
   await form(page).locator('.guest-tel input').fill(' 13900000005 ')
   await form(page).locator('.order-desc textarea').fill('靠窗')
-  // The storing time through the picker: a year back, the time of day kept.
+  // The storing time through the picker: a year back, the time of day kept to the minute.
   const before = await form(page).locator('.order-time input').inputValue()
   await form(page).locator('.order-time').click()
   const picker = page.locator('.date-time-field__popup:visible')
   const year = picker.locator('.van-picker-column').first()
   await year.locator('.van-picker-column__item', { hasText: String(Number(before.slice(0, 4)) - 1) }).click()
-  await picker.getByRole('button', { name: '下一步' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
-  const picked = `${Number(before.slice(0, 4)) - 1}${before.slice(4)}`
+  // The pickers choose to the minute.
+  const picked = `${Number(before.slice(0, 4)) - 1}${before.slice(4, 16)}:00`
   await expect(form(page).locator('.order-time input')).toHaveValue(picked)
   await form(page).getByRole('button', { name: '提交' }).click()
   await expect(storing(page).locator('.stock-order')).toHaveCount(1)

@@ -28,6 +28,13 @@ import { brandRoutes } from './modules/brand/routes.ts'
 import { productRoutes } from './modules/product/routes.ts'
 import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
 import { uploadRoutes } from './modules/upload/routes.ts'
+// ---- reports and sale statistics ----
+import { orderReportRoutes } from './modules/order/reports.ts'
+import { saleStatisticsRoutes } from './modules/order/saleStatistics.ts'
+import { retailVipCardUsedRoutes } from './modules/retailVipCardUsed/routes.ts'
+import { spendBackMoneyRoutes } from './modules/spendBackMoney/routes.ts'
+import { retailTypeOneRoutes } from './modules/stores/retailTypeOne.ts'
+// ---- end reports ----
 import { defaultSeed, type Seed } from './seed.ts'
 import { stockProductRoutes } from './modules/stockProduct/stock.ts'
 import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
@@ -62,7 +69,8 @@ export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuR
   stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes,
   stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes,
   customerRoutes, wineStorageRoutes, addressRoutes,
-  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes]
+  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes,
+  orderReportRoutes, saleStatisticsRoutes, spendBackMoneyRoutes, retailVipCardUsedRoutes, retailTypeOneRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

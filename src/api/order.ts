@@ -177,3 +177,5 @@ export function retailOrderRollBACK(orderNo: string): Promise<ApiResult> {
 // ---- customers and wine storage ----
 export * from './orderCustomers'
 // ---- end customers and wine storage ----
+// ---- reports and sale statistics ----
+export * from './orderReports'

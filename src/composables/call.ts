@@ -66,7 +66,8 @@ export async function runCall<R, D = R>(send: () => Promise<R>, options: CallOpt
   const codeOk = options.testCode === false || isOk(reply as Reply)
   const data = codeOk && reply !== null && reply !== undefined ? (options.pick ? options.pick(reply) : (reply as unknown as D)) : undefined
   if (data === undefined) {
-    const msg = msgOf(reply)
+    // A 200 reply of the wrong shape carries a success text: the refusal shows the default failure text.
+    const msg = isOk(reply as Reply) ? undefined : msgOf(reply)
     notices.refused?.(msg)
     return { kind: 'refused', msg, reply }
   }

@@ -403,3 +403,47 @@ describe('rows dropped on the screen', () => {
     expect([ids(list), api.calls.length]).toEqual([[2], 1])
   })
 })
+
+describe('rows taken out of the list', () => {
+  it('asks the page where the first row not held now stands, so none is skipped', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    void list.loadmore()
+    await api.answer(1, table([3, 4], 6))
+    // Rows 2 and 3 leave the query on the back end: 1 4 5 6 remain, so page 2 now holds 5 and 6.
+    expect(list.removeRows((r) => r.id === 2 || r.id === 3)).toBe(2)
+    expect([ids(list), list.total, list.finished]).toEqual([[1, 4], 4, false])
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 2, 2])
+    await api.answer(2, table([5, 6], 4))
+    expect([ids(list), list.finished]).toEqual([[1, 4, 5, 6], true])
+  })
+
+  it('asks the same page again after a removal within it, and drops the rows held', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 3))
+    list.removeRows((r) => r.id === 1)
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1])
+    await api.answer(1, table([2, 3], 2))
+    expect([ids(list), list.finished]).toEqual([[2, 3], true])
+    await list.loadmore()
+    expect(api.calls).toHaveLength(2)
+  })
+})
+
+describe('a 200 reply without its rows', () => {
+  it('is refused: rows and totals stay, the page is asked again', async () => {
+    const { api, list } = tableList({ totals: ['sum'] as never[] })
+    void list.initData()
+    await api.answer(0, table([1, 2], 4, { sum: 7 }))
+    void list.loadmore()
+    await api.answer(1, { code: 200, msg: 'ok', total: 0, sum: 0 } as unknown as ApiTableResult<Row>)
+    expect([ids(list), list.total, list.totals, list.finished]).toEqual([[1, 2], 4, { sum: 7 }, false])
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: '操作失败！', icon: 'fail' })
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 2, 2])
+  })
+})

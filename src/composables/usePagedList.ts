@@ -196,8 +196,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
       () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
       {
         testCode,
-        // A tested 200 reply without a list is an empty page; an untested one is no page at all.
-        pick: (reply) => listOf(form, reply) ?? (testCode ? { rows: [], total: undefined } : undefined),
+        // A 200 reply without its list is refused like another code: rows and totals stay, the page is asked again.
+        pick: (reply) => listOf(form, reply),
         notices: {
           // Only a refused code is told: an untested reply without a list is no page, silently.
           refused: (msg) => current() && testCode && notices.refused?.(msg),

@@ -1,7 +1,7 @@
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject, exactStrings, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
 import { badRequest } from '../../lib/reply.ts'
-import { inArea, inService, memberArea, membersWarehouses, storeReply, warehousesInService } from './rules.ts'
+import { inArea, memberArea, membersWarehouses, storeReply, warehousesInService } from './rules.ts'
 
 interface MyStoreListBody {
   adCode: string
@@ -30,11 +30,7 @@ export const storesRoutes: ApiRoute[] = [
     handle: ({ state }) => storeReply(state.stores.list),
   }),
 
-  defineRoute({
-    method: 'GET', path: '/stores/API/getRetailTypeOneStore', access: 'token', query: emptyObject,
-    handle: ({ state }) => storeReply(state.stores.list.filter((s) => s.storeType === 1 && inService(s))),
-  }),
-
+  // getRetailTypeOneStore: retailTypeOne.ts
   // Everything, out of service included: the requisition lines filter for themselves.
   defineRoute({
     method: 'GET', path: '/stores/API/listAll', access: 'token', query: emptyObject,
