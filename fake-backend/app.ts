@@ -16,6 +16,11 @@ import { pictureRoutes } from './routes/pictures.ts'
 import { storesRoutes } from './routes/stores.ts'
 import { versionRoutes } from './routes/version.ts'
 import { brandRoutes } from './modules/brand/routes.ts'
+import { attributeRoutes } from './modules/Attribute/routes.ts'
+import { productSpecRoutes } from './modules/product_spec/routes.ts'
+import { tasteRoutes } from './modules/taste/routes.ts'
+import { suggestRoutes } from './modules/suggest/routes.ts'
+import { productRobRoutes } from './modules/product_rob/routes.ts'
 import { productRoutes } from './modules/product/routes.ts'
 import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
 import { uploadRoutes } from './modules/upload/routes.ts'
@@ -36,7 +41,8 @@ export interface FakeBackendOptions {
 /** One entry per back-end module; a new module adds its route list here. */
 export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
   orderDeskRoutes, pictureRoutes, mapServiceRoutes,
-  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes]
+  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes,
+  productSpecRoutes, tasteRoutes, suggestRoutes, attributeRoutes, productRobRoutes]
 
 const CONTROL_PREFIX = '/__fake/'
 

@@ -4,6 +4,12 @@ import { buildOrderDesk, type OrderDeskSlice } from './orderState.ts'
 // catalogue
 import { buildCatalogue, type CatalogueSlice } from './modules/product/state.ts'
 import type { Seed } from './seed.ts'
+// catalogue: specifications, tastes, recommendations, attributes, offers
+import { buildAttributes, type AttributeSlice } from './modules/Attribute/state.ts'
+import { buildProductSpecs, type ProductSpecSlice } from './modules/product_spec/state.ts'
+import { buildOffers, type ProductRobSlice } from './modules/product_rob/state.ts'
+import { buildSuggestions, type SuggestSlice } from './modules/suggest/state.ts'
+import { buildTastes, type TasteSlice } from './modules/taste/state.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -57,6 +63,12 @@ export interface FakeState {
   orderDesk: OrderDeskSlice
   // catalogue
   catalogue: CatalogueSlice
+  // catalogue: specifications, tastes, recommendations, attributes, offers
+  productSpec: ProductSpecSlice
+  taste: TasteSlice
+  suggest: SuggestSlice
+  attribute: AttributeSlice
+  productRob: ProductRobSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -79,5 +91,11 @@ export function createState(seed: Seed, now: number): FakeState {
     orderDesk: buildOrderDesk(s.orderDesk, now),
     // catalogue
     catalogue: buildCatalogue(),
+    // catalogue: specifications, tastes, recommendations, attributes, offers
+    productSpec: buildProductSpecs(),
+    taste: buildTastes(),
+    suggest: buildSuggestions(),
+    attribute: buildAttributes(),
+    productRob: buildOffers(),
   }
 }

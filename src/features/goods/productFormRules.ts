@@ -6,11 +6,11 @@ export interface FieldRule {
   message: string
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+export const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 const numeric = (value: unknown) => !filled(value) || (Number.isFinite(Number(value)) && /^-?\d*\.?\d+$/.test(String(value).trim()))
 
-const required = (message: string): FieldRule => ({ validator: filled, message })
-const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
+export const required = (message: string): FieldRule => ({ validator: filled, message })
+export const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
 
 /** The rules by field; a field without rules takes anything. */
 export const PRODUCT_RULES = {
