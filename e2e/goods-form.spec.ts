@@ -113,6 +113,24 @@ test('rules stop the save; cancel keeps the form; a refused save stays with ever
   await fillRequired(form)
   await form.locator('[name="orderCount"]').fill('7')
   await pickArea(page, form, '天津市', '和平区')
+  // Pickers change the record on confirm only.
+  await form.locator('[name="productType"]').click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '啤酒' }).click()
+  await page.locator('.van-picker__cancel:visible').click()
+  await expect(form.locator('[name="productType"]')).toHaveValue('白酒')
+  await form.locator('[name="productType"]').click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '啤酒' }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(form.locator('[name="productType"]')).toHaveValue('啤酒')
+  await form.locator('[name="brandId"]').click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '青岛' }).click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '经典' }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(form.locator('[name="brandId"]')).toHaveValue('青岛, 经典')
+  await form.getByText('可以', { exact: true }).nth(0).click()
+  await form.locator('[name="tenCountPrice"]').fill('150')
+  await form.getByText('不可以', { exact: true }).nth(0).click()
+  await expect(form.locator('[name="tenCountPrice"]')).toHaveCount(0)
   await expect(form.locator('[name="belongStore"]')).toHaveValue('和平路门店')
   await expect(form.locator('.van-field__error-message')).toHaveCount(0)
   await form.getByRole('button', { name: '添加商品' }).click()
@@ -136,6 +154,8 @@ test('rules stop the save; cancel keeps the form; a refused save stays with ever
   const bodies = (await fake.requests('/product/API/addProduct')).map((r) => r.body)
   expect(bodies).toHaveLength(2)
   expect(bodies[1]).toEqual(bodies[0])
+  // The hidden wholesale price is still sent.
+  expect(bodies[0]).toMatchObject({ productType: 3, productTypeName: '啤酒', brandId: 32, brandName: '经典', orderCount: 7, isStock: '0', tenCountPrice: 150, belongStore: 5, areaName: '和平区' })
 })
 
 test('a failed upload is marked, the batch goes on, and the failed picture is not saved', async ({ page, fake }) => {

@@ -171,8 +171,9 @@ execFileSync('npx', ['vite', 'build', '--outDir', DIST], {
   env: { ...process.env, VITE_SERVER_BASE_URL: FAKE, VITE_IMAGE_BASE_URL: `${FAKE}/img` },
 })
 const servers = [
-  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' }),
+  // Each in its own process group, so that stopping it also stops what npx started.
+  spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_MODE: 'test' } }),
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore', detached: true }),
 ]
 let ok
 try {
@@ -186,7 +187,13 @@ try {
   ok = sizes && ticks && addForm
   if (!ok) console.log('over budget')
 } finally {
-  for (const server of servers) server.kill('SIGTERM')
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      server.kill('SIGTERM')
+    }
+  }
   rmSync(DIST, { recursive: true, force: true })
 }
 process.exitCode = ok ? 0 : 1

@@ -91,7 +91,6 @@ describe('add form presets', () => {
     })
     expect(form.brandCaption).toBe('茅台, 飞天')
     expect(form.stores.currentStore).toBe('东城旗舰店')
-    expect(form.attributeItems.map((a) => a.label)).toEqual(['浓香型（香型）', '酱香型（香型）', '冰镇（饮用）'])
   })
 
   it('a new area presets its store with its area name; an area without stores clears the store', async () => {
@@ -116,7 +115,6 @@ describe('add form presets', () => {
     form.bindBrandTreeChange(BRANDS.data[1]!, BRANDS.data[1]!.children[0]!)
     expect(form.productData).toMatchObject({ brandId: 21, brandName: '普五' })
     expect(form.brandCaption).toBe('五粮液, 普五')
-    expect(form.brandPickerValue).toEqual([2, 21])
   })
 
   it('a first brand without children presets none', async () => {
@@ -124,13 +122,6 @@ describe('add form presets', () => {
     await answer('brands', { code: 200, data: [{ id: 4, brandName: '新品牌', children: [] }, BRANDS.data[0]] })
     expect(form.productData).toMatchObject({ brandId: null, brandName: '' })
     expect(form.brandCaption).toBe('')
-  })
-
-  it('ticked attributes go in list order', async () => {
-    const form = open('add')
-    await answer('attributes', ATTRIBUTES)
-    form.attributeChange([7, 1])
-    expect(form.productData.productParamsAry).toEqual([1, 7])
   })
 })
 

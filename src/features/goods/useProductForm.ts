@@ -61,10 +61,6 @@ export function useProductForm(mode: ProductFormMode) {
 
   const typeColumns = computed(() => types.value.map((t) => ({ text: t.typeName, value: t.id })))
   const unitColumns = computed(() => units.value.map((u) => ({ text: u.unitname, value: u.unitname })))
-  const brandColumns = computed(() =>
-    brands.value.map((g) => ({ text: g.brandName, value: g.id, children: (g.children ?? []).map((c) => ({ text: c.brandName, value: c.id })) })),
-  )
-  const attributeItems = computed(() => attributes.value.map((a) => ({ id: a.id, label: `${a.text}（${a.remarks ?? ''}）` })))
   const brandCaption = computed(() => (productData.brandName || brandGroupName.value ? `${brandGroupName.value}, ${productData.brandName}` : ''))
 
   // ---- types ----
@@ -120,21 +116,14 @@ export function useProductForm(mode: ProductFormMode) {
     productData.brandName = child.brandName
     productData.brandId = child.id
   }
-  const brandPickerValue = computed(() => {
-    const found = findBrand(brands.value, productData.brandId)
-    return found ? [found.group.id, found.child.id] : []
-  })
 
   // ---- attributes ----
   async function getAttributeList() {
     const outcome = await runCall(listAttributes, { pick: listData, notices: consoleOnly('attributes') })
     if (outcome.kind === 'ok') attributes.value = outcome.data
   }
-  /** Ticked ids in list order. */
-  function attributeChange(ticked: readonly (number | string)[]) {
-    const set = new Set(ticked.map(String))
-    productData.productParamsAry = attributes.value.filter((a) => set.has(String(a.id))).map((a) => a.id)
-  }
+  /** Ticked ids, in list order (AttributeChecks keeps the order). */
+  const attributeChange = (ids: number[]) => (productData.productParamsAry = ids)
 
   // ---- area and store ----
   function applyStore(index: number) {
@@ -222,11 +211,8 @@ export function useProductForm(mode: ProductFormMode) {
     stores,
     typeColumns,
     unitColumns,
-    brandColumns,
-    brandPickerValue,
     brandGroupName,
     brandCaption,
-    attributeItems,
     busy: save.busy,
     open,
     bindPickerChange,
@@ -238,6 +224,7 @@ export function useProductForm(mode: ProductFormMode) {
     submit,
     types,
     brands,
+    attributes,
   })
 }
 
