@@ -19,3 +19,8 @@ export * from './recordNumbers'
 export * from './useProductSpecs'
 export * from './useProductTastes'
 export * from './useSuggestions'
+// special offers
+export { default as OfferListRow } from './OfferListRow.vue'
+export { default as OfferForm } from './OfferForm.vue'
+export * from './offerRows'
+export * from './useOfferForm'
