@@ -1,7 +1,7 @@
 // The attribute tree: level 1 (name and description) and level 2 (name and default mark) under it.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject } from '../../lib/body.ts'
-import { idParam, nextId, recordOf } from '../../lib/fields.ts'
+import { idParam, nextId, recordOf, removeFirst } from '../../lib/fields.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import type { Attribute } from '../product/records.ts'
@@ -76,10 +76,7 @@ export const attributeRoutes: ApiRoute[] = [
         state.catalogue.attributes.splice(level1, 1)
         return done('删除成功')
       }
-      const level2 = state.attribute.items.findIndex((a) => a.id === id)
-      if (level2 < 0) return refuse(NO_ATTRIBUTE)
-      state.attribute.items.splice(level2, 1)
-      return done('删除成功')
+      return removeFirst(state.attribute.items, (a) => a.id === id) ? done('删除成功') : refuse(NO_ATTRIBUTE)
     },
   }),
 ]

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject } from '../../lib/body.ts'
-import { recordOf, type FieldSpec } from '../../lib/fields.ts'
+import { recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
 import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import { codesUnder } from '../product/routes.ts'
@@ -129,11 +129,8 @@ export const productRobRoutes: ApiRoute[] = [
   defineRoute({
     method: 'DELETE', path: '/product_rob/API/deleteTehuiProduct/:productNo', access: 'token', body: emptyObject,
     handle: ({ state, request }) => {
-      const offers = state.productRob.offers
-      const at = offers.findIndex((o) => o.productNo === noParam(request))
-      if (at < 0) return refuse(NO_OFFER)
-      offers.splice(at, 1)
-      return done('删除成功')
+      const no = noParam(request)
+      return removeFirst(state.productRob.offers, (o) => o.productNo === no) ? done('删除成功') : refuse(NO_OFFER)
     },
   }),
 ]

@@ -1,7 +1,7 @@
 // Product specifications: the list of one product, one save for new and changed ones, delete.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject, exactStrings } from '../../lib/body.ts'
-import { idParam, nextId, recordOf, type FieldSpec } from '../../lib/fields.ts'
+import { idParam, nextId, recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { ProductSpec } from './state.ts'
 
@@ -59,10 +59,7 @@ export const productSpecRoutes: ApiRoute[] = [
     method: 'DELETE', path: '/product_spec/API/deleteSpec/:id', access: 'token', body: emptyObject,
     handle: ({ state, request }) => {
       const id = idParam(request.params)
-      const at = state.productSpec.specs.findIndex((s) => s.id === id)
-      if (at < 0) return refuse(NO_SPEC)
-      state.productSpec.specs.splice(at, 1)
-      return done('删除成功')
+      return removeFirst(state.productSpec.specs, (s) => s.id === id) ? done('删除成功') : refuse(NO_SPEC)
     },
   }),
 ]

@@ -1,6 +1,7 @@
 // Recommended products: the list of a host product as product records, add, remove.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject, exactStrings } from '../../lib/body.ts'
+import { removeFirst } from '../../lib/fields.ts'
 import { done, ok, refuse } from '../../lib/reply.ts'
 
 export const ALREADY_SUGGESTED = '该商品已在推荐列表中'
@@ -41,10 +42,8 @@ export const suggestRoutes: ApiRoute[] = [
     method: 'DELETE', path: '/suggest/API/delSuggestProduct/:suggestProductNo/:productNo', access: 'token', body: emptyObject,
     handle: ({ state, request }) => {
       const { productNo, suggestProductNo } = request.params as Params
-      const at = state.suggest.pairs.findIndex((p) => p.productNo === productNo && p.suggestProductNo === suggestProductNo)
-      if (at < 0) return refuse(NO_SUGGESTION)
-      state.suggest.pairs.splice(at, 1)
-      return done('删除成功')
+      const found = removeFirst(state.suggest.pairs, (p) => p.productNo === productNo && p.suggestProductNo === suggestProductNo)
+      return found ? done('删除成功') : refuse(NO_SUGGESTION)
     },
   }),
 ]

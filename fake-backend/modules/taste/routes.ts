@@ -1,7 +1,7 @@
 // Product tastes: list by product, insert, update (merging what is sent), delete.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { emptyObject } from '../../lib/body.ts'
-import { idParam, nextId, recordOf, type FieldSpec } from '../../lib/fields.ts'
+import { idParam, nextId, recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { Taste } from './state.ts'
 
@@ -62,10 +62,7 @@ export const tasteRoutes: ApiRoute[] = [
     method: 'DELETE', path: '/taste/API/deleteTaste/:id', access: 'token', body: emptyObject,
     handle: ({ state, request }) => {
       const id = idParam(request.params)
-      const at = state.taste.tastes.findIndex((t) => t.id === id)
-      if (at < 0) return refuse(NO_TASTE)
-      state.taste.tastes.splice(at, 1)
-      return done('删除成功')
+      return removeFirst(state.taste.tastes, (t) => t.id === id) ? done('删除成功') : refuse(NO_TASTE)
     },
   }),
 ]
