@@ -25,6 +25,11 @@ import { mapStandInRoutes } from './modules/map/tiles.ts'
 import { mountPrizeControl } from './modules/prize/control.ts'
 import { prizeRoutes } from './modules/prize/routes.ts'
 import { brandRoutes } from './modules/brand/routes.ts'
+import { attributeRoutes } from './modules/Attribute/routes.ts'
+import { productSpecRoutes } from './modules/product_spec/routes.ts'
+import { tasteRoutes } from './modules/taste/routes.ts'
+import { suggestRoutes } from './modules/suggest/routes.ts'
+import { productRobRoutes } from './modules/product_rob/routes.ts'
 import { productRoutes } from './modules/product/routes.ts'
 import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
 import { uploadRoutes } from './modules/upload/routes.ts'
@@ -70,7 +75,8 @@ export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuR
   stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes,
   customerRoutes, wineStorageRoutes, addressRoutes,
   productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes,
-  orderReportRoutes, saleStatisticsRoutes, spendBackMoneyRoutes, retailVipCardUsedRoutes, retailTypeOneRoutes]
+  orderReportRoutes, saleStatisticsRoutes, spendBackMoneyRoutes, retailVipCardUsedRoutes, retailTypeOneRoutes,
+  productSpecRoutes, tasteRoutes, suggestRoutes, attributeRoutes, productRobRoutes]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,

@@ -16,6 +16,12 @@ import { buildStockCheck, type StockCheckSlice } from './modules/stockCheck/stat
 import { buildCustomers, withCustomerPictures, type CustomersSlice } from './modules/order/customerState.ts'
 import { buildWineStorage, type WineStorageSlice } from './modules/order/wineState.ts'
 // ---- end customers and wine storage ----
+// catalogue: specifications, tastes, recommendations, attributes, offers
+import { buildAttributes, type AttributeSlice } from './modules/Attribute/state.ts'
+import { buildProductSpecs, type ProductSpecSlice } from './modules/product_spec/state.ts'
+import { buildOffers, type ProductRobSlice } from './modules/product_rob/state.ts'
+import { buildSuggestions, type SuggestSlice } from './modules/suggest/state.ts'
+import { buildTastes, type TasteSlice } from './modules/taste/state.ts'
 
 // One slice per back-end module. A new module adds its slice here and its builder in createState.
 
@@ -78,6 +84,12 @@ export interface FakeState {
   // ---- end customers and wine storage ----
   // catalogue
   catalogue: CatalogueSlice
+  // catalogue: specifications, tastes, recommendations, attributes, offers
+  productSpec: ProductSpecSlice
+  taste: TasteSlice
+  suggest: SuggestSlice
+  attribute: AttributeSlice
+  productRob: ProductRobSlice
 }
 
 /** `now`: the fake's clock at the moment of building, which seeded order times count from. */
@@ -109,5 +121,11 @@ export function createState(seed: Seed, now: number): FakeState {
     // ---- end customers and wine storage ----
     // catalogue
     catalogue: buildCatalogue(),
+    // catalogue: specifications, tastes, recommendations, attributes, offers
+    productSpec: buildProductSpecs(),
+    taste: buildTastes(),
+    suggest: buildSuggestions(),
+    attribute: buildAttributes(),
+    productRob: buildOffers(),
   }
 }

@@ -1,4 +1,4 @@
-// Brands: level-1 groups with their level-2 brands.
+// Brands: level-1 groups with their level-2 brands; the tree and each level's list, add, edit, delete.
 import { request } from '@/config/request'
 import type { ApiResult } from './types'
 
@@ -8,6 +8,37 @@ export interface Brand {
   children?: Brand[]
 }
 
+/** One entry of a level's list: `parentId` 0 on level 1, the parent's id on level 2. */
+export interface BrandEntry {
+  id?: number
+  brandName: string
+  parentId?: number | string
+  orderId?: number | string
+  [field: string]: unknown
+}
+
 export function getBrandTree(): Promise<ApiResult<Brand[]>> {
   return request({ url: '/brand/API/brandTree', method: 'get' })
+}
+
+export function brandListLevel1(): Promise<ApiResult<BrandEntry[]>> {
+  return request({ url: '/brand/API/brandListLevel1', method: 'get' })
+}
+
+export function getBrandListByParentId(id: string): Promise<ApiResult<BrandEntry[]>> {
+  return request({ url: `/brand/API/getBrandListByParentId/${encodeURIComponent(id)}`, method: 'get' })
+}
+
+export function addBrand(entry: BrandEntry): Promise<ApiResult> {
+  return request({ url: '/brand/API/addBrand', method: 'post', data: entry })
+}
+
+/** A POST, as the back end takes it. */
+export function updateBrand(entry: BrandEntry): Promise<ApiResult> {
+  return request({ url: '/brand/API/updateBrand', method: 'post', data: entry })
+}
+
+/** The id alone is the body. */
+export function deleteBrand(id: number): Promise<ApiResult> {
+  return request({ url: '/brand/API/deleteBrand', method: 'delete', data: id })
 }

@@ -57,10 +57,15 @@ export interface BrandNode {
   id: number
   brandName: string
   children?: BrandNode[]
+  /** level 2: the sort order, 0 or absent when none */
+  orderId?: number | string
 }
 
 export interface Attribute {
   id: number
   text: string
   remarks: string
+  /** as the attribute screen sends them on add */
+  isCheck?: number | string
+  parentId?: number | string
 }

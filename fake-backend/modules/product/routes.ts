@@ -13,7 +13,7 @@ export const NO_PRODUCT = '商品不存在'
 export const STILL_IN_STOCK = '该商品还有库存，不能删除'
 
 /** The area with this code and every area below it; an unknown code has none. */
-function codesUnder(nodes: readonly AreaNode[], code: string): Set<string> {
+export function codesUnder(nodes: readonly AreaNode[], code: string): Set<string> {
   const out = new Set<string>()
   const collect = (node: AreaNode) => {
     out.add(node.value)

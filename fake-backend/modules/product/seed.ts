@@ -30,7 +30,7 @@ const UNITS: ProductUnit[] = [{ unitname: '瓶' }, { unitname: '箱' }, { unitna
 const BRANDS: BrandNode[] = [
   { id: 1, brandName: '茅台', children: [{ id: 11, brandName: '飞天' }, { id: 12, brandName: '王子' }, { id: 13, brandName: '迎宾' }] },
   { id: 2, brandName: '五粮液', children: [{ id: 21, brandName: '普五' }] },
-  { id: 3, brandName: '青岛', children: [{ id: 31, brandName: '纯生' }, { id: 32, brandName: '经典' }] },
+  { id: 3, brandName: '青岛', children: [{ id: 31, brandName: '纯生', orderId: 3 }, { id: 32, brandName: '经典' }] },
   { id: 4, brandName: '新品牌', children: [] },
 ]
 

@@ -1,16 +1,17 @@
 // The product form's rules and how its typed values become the record the back end takes.
 import type { Product } from '@/api/product'
+import { withNumbers } from './recordNumbers'
 
 export interface FieldRule {
   validator: (value: unknown) => boolean
   message: string
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+export const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 const numeric = (value: unknown) => !filled(value) || (Number.isFinite(Number(value)) && /^-?\d*\.?\d+$/.test(String(value).trim()))
 
-const required = (message: string): FieldRule => ({ validator: filled, message })
-const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
+export const required = (message: string): FieldRule => ({ validator: filled, message })
+export const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
 
 /** The rules by field; a field without rules takes anything. */
 export const PRODUCT_RULES = {
@@ -37,27 +38,13 @@ export function validateProduct(product: Partial<Product>): Partial<Record<Ruled
 /** The widget's rule form of a field's rules. */
 export const fieldRules = (field: RuledField) => PRODUCT_RULES[field].map((r) => ({ validator: (v: unknown) => r.validator(v), message: r.message }))
 
-/** Fields typed as text that the record holds as numbers. */
-const NUMBER_FIELDS = ['realPrice', 'productPrice', 'tenCountPrice', 'startCount', 'orderCount', 'productCodeCount'] as const
-
-/** Prices are yuan with at most two places: rounded through whole fen, so 0.1 + 0.2 never leaks. */
-const PRICE_FIELDS = new Set<string>(['realPrice', 'productPrice', 'tenCountPrice'])
+/** Fields typed as text that the record holds as numbers; prices are yuan, rounded through whole fen. */
+const NUMBER_FIELDS = ['startCount', 'orderCount', 'productCodeCount'] as const
+const PRICE_FIELDS = ['realPrice', 'productPrice', 'tenCountPrice'] as const
 
 /** The record as sent: numbers where the back end keeps numbers; an emptied optional number is left out. */
 export function productBody(product: Product, pictures: { productPic: string; productDetailPic: string }): Product {
-  const body: Product = { ...product, ...pictures, productParamsAry: [...product.productParamsAry] }
-  for (const field of NUMBER_FIELDS) {
-    const value = body[field]
-    if (value === undefined || value === null) continue
-    if (String(value).trim() === '') {
-      delete body[field]
-      continue
-    }
-    const n = Number(value)
-    if (!Number.isFinite(n)) continue
-    body[field] = PRICE_FIELDS.has(field) ? Math.round(n * 100) / 100 : n
-  }
-  return body
+  return withNumbers<Product>({ ...product, ...pictures, productParamsAry: [...product.productParamsAry] }, NUMBER_FIELDS, PRICE_FIELDS)
 }
 
 /** A new product's record before any list has arrived. */

@@ -1,0 +1,170 @@
+// The special-offer form (add and edit): the record, its pickers and presets, pictures, and a save
+// that leaves only once the back end took it.
+import { computed, reactive, ref, toRaw, watch } from 'vue'
+import { listProductUnits, type ProductUnit } from '@/api/product'
+import { addTehuiProduct, editTehuiProduct, getTehuiProductByProductNo, type TehuiProduct } from '@/api/product_rob'
+import { sameCode } from '@/api/types'
+import { listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
+import { useAreaTree } from '@/composables/useAreaTree'
+import { useStoreSelector } from '@/composables/useStoreList'
+import { failureText, isHandledByRequestLayer } from '@/config/request'
+import { modal } from '@/platform/feedback'
+import { back } from '@/platform/screens/stack'
+import { toastDone, toastFailed } from './catalogueToasts'
+import { PICTURE_USES, usePictureUploader } from './pictureUploader'
+import { aNumber, required, type FieldRule } from './productFormRules'
+import { MISSING_FIELDS_TEXT, withNumbers } from './recordNumbers'
+import { STILL_UPLOADING_TEXT } from './useProductForm'
+
+export type OfferFormMode = 'add' | 'edit'
+
+export const OFFER_TEXTS = {
+  add: { question: '确认新增商品', cancelled: '取消新增商品', done: '新增商品成功', refused: '新增商品失败' },
+  edit: { question: '确认修改商品', cancelled: '取消修改商品', done: '修改商品成功', refused: '修改商品失败' },
+} as const
+
+/** A new offer: on shelf, of the offer type, with the day's default hours. */
+export function newOfferRecord(): TehuiProduct {
+  return {
+    productName: '', productGuiGe: '', realPrice: '', productPrice: '', productPic: '', productType: '101', productTypeName: '',
+    startCount: 1, endCount: 1000, productUnit: '', orderId: '1', adcode: '', areaName: '', belongStore: null,
+    robStartDate: '', robEndDate: '', robStartTime: '09:00', robEndTime: '23:59', oneDayRobCount: null, weekDay: null,
+    productDesc: '', productDetailPic: '', state: '1', orderCount: 50, shopType: '1', shopName: '', shopNo: '', brandName: '',
+  }
+}
+
+/** What the edit form holds until its record arrives. */
+function emptyEditRecord(): TehuiProduct {
+  return { ...newOfferRecord(), robStartTime: '', robEndTime: '', linqiCount: null }
+}
+
+const OFFER_RULES: Record<string, FieldRule[]> = {
+  productName: [required('请输入商品名称')],
+  realPrice: [required('请输入原价格'), aNumber],
+  productPrice: [required('请输入会员价格')],
+  startCount: [required('请输入最小下单数量')],
+  robStartDate: [required('请选择开始日期')],
+  robEndDate: [required('请选择结束日期')],
+}
+const EDIT_RULES: Record<string, FieldRule[]> = { ...OFFER_RULES, linqiCount: [required('请输入库存数量')] }
+
+/** Every failing field with the message of its first failing rule; the stock only on the edit form. */
+export function validateOffer(offer: Partial<TehuiProduct>, mode: OfferFormMode): Record<string, string> {
+  const failures: Record<string, string> = {}
+  for (const [field, rules] of Object.entries(mode === 'edit' ? EDIT_RULES : OFFER_RULES)) {
+    const failed = rules.find((rule) => !rule.validator(offer[field]))
+    if (failed) failures[field] = failed.message
+  }
+  return failures
+}
+
+/** The record as sent: the pictures joined, the validated prices and smallest quantity as numbers. */
+export function offerBody(offer: TehuiProduct, productPic: string): TehuiProduct {
+  return withNumbers<TehuiProduct>({ ...offer, productPic }, ['startCount'], ['realPrice', 'productPrice'])
+}
+
+const consoleOnly = (what: string): CallNotices => ({
+  refused: (msg) => console.error(`[offer form] ${what} refused:`, msg),
+  failed: (error) => console.error(`[offer form] ${what} not loaded:`, failureText(error)),
+})
+
+export function useOfferForm(mode: OfferFormMode) {
+  const texts = OFFER_TEXTS[mode]
+  const productData = reactive<TehuiProduct>(mode === 'add' ? newOfferRecord() : emptyEditRecord())
+  const recordLoaded = ref(mode === 'add')
+  const errors = ref<Record<string, string>>({})
+  const fileList1 = usePictureUploader(PICTURE_USES.offer)
+  const areas = useAreaTree()
+  const stores = useStoreSelector({ preset: false, notices: consoleOnly('stores') })
+  const units = ref<ProductUnit[]>([])
+  const unitColumns = computed(() => units.value.map((u) => ({ text: u.unitname, value: u.unitname })))
+
+  async function ProductUnitList() {
+    const outcome = await runCall(listProductUnits, { pick: listData, notices: consoleOnly('units') })
+    if (outcome.kind !== 'ok') return
+    units.value = outcome.data
+    const first = outcome.data[0]
+    if (mode === 'add' && first && productData.productUnit === '') productData.productUnit = first.unitname
+  }
+  const bindUnitPickerChange = (unit: string) => (productData.productUnit = unit)
+
+  /** A choice or a preset: store, caption and area name change together. */
+  function applyStore(index: number): boolean {
+    const choice = stores.choose(index)
+    if (!choice) return false
+    productData.belongStore = choice.belongStore
+    productData.areaName = choice.areaName
+    return true
+  }
+
+  /** The edit form's caption: the record's store, when the loaded list holds it. */
+  function showRecordStore() {
+    if (mode !== 'edit' || !recordLoaded.value || stores.currentStore !== '') return
+    const at = stores.stores.findIndex((s) => sameCode(s.id, String(productData.belongStore ?? '')))
+    if (at < 0) return
+    stores.storeIndex = at
+    stores.currentStore = stores.stores[at]!.storeName
+  }
+
+  async function getRetailStoreAllData(adcode: string, preset: boolean) {
+    const arrived = await stores.getRetailStoreAllData(adcode)
+    if (!arrived) return
+    // No entry at the position: the store chosen before stays.
+    if (preset) applyStore(stores.storeIndex)
+    else showRecordStore()
+  }
+  const onnodeclick = (adcode: string) => void getRetailStoreAllData(adcode, true)
+  const bindStoreSelectorChange = (index: number) => void applyStore(index)
+
+  async function getProductData(productNo: string) {
+    const outcome = await runCall(() => getTehuiProductByProductNo(productNo), { pick: recordData, notices: consoleOnly('the offer') })
+    if (outcome.kind !== 'ok') return
+    for (const key of Object.keys(productData)) delete productData[key]
+    Object.assign(productData, outcome.data)
+    fileList1.preload(outcome.data.productPic)
+    recordLoaded.value = true
+    showRecordStore()
+  }
+
+  function open(productNo?: string) {
+    if (mode === 'edit' && productNo) void getProductData(productNo)
+    void getRetailStoreAllData('', mode === 'add')
+    void ProductUnitList()
+    void areas.getAreaTreeData()
+  }
+
+  const save = useBusyCall()
+  let validated = false
+  watch(productData, () => {
+    if (validated) errors.value = validateOffer(productData, mode)
+  })
+
+  async function submit(): Promise<void> {
+    if (save.busy.value || !recordLoaded.value) return
+    validated = true
+    errors.value = validateOffer(productData, mode)
+    if (Object.keys(errors.value).length > 0) return toastFailed(MISSING_FIELDS_TEXT)
+    if (fileList1.uploading) return toastFailed(STILL_UPLOADING_TEXT)
+    const confirmed = await modal({ title: '提示', content: texts.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
+    if (!confirmed) return toastFailed(texts.cancelled)
+    const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined())
+    const outcome = await save.run(() => (mode === 'add' ? addTehuiProduct(body) : editTehuiProduct(body as TehuiProduct & { productNo: string })), {
+      pick: () => true,
+      notices: {
+        refused: () => toastFailed(texts.refused),
+        failed: (error) => !isHandledByRequestLayer(error) && toastFailed(texts.refused),
+      },
+    })
+    // Only an accepted save leaves; a refusal keeps every value.
+    if (outcome.kind !== 'ok') return
+    void back()
+    toastDone(texts.done, 1000)
+  }
+
+  return reactive({
+    mode, productData, recordLoaded, errors, fileList1, areaList: areas.areaList, stores, unitColumns, busy: save.busy,
+    open, bindUnitPickerChange, onnodeclick, bindStoreSelectorChange, submit,
+  })
+}
+
+export type OfferForm = ReturnType<typeof useOfferForm>

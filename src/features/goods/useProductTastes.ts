@@ -1,0 +1,139 @@
+// A product's tastes: the list and the pop-up editor, which works on a copy and opens with the
+// taste's stored pictures, so a change never drops them.
+import { reactive, ref, toRaw } from 'vue'
+import { firstPictureUrl } from '@/api/pictures'
+import { deleteTaste, insertTaste, listTastes, updateTaste, type Taste } from '@/api/taste'
+import { codeOnly, listData, runCall, useBusyCall } from '@/composables/call'
+import { useConfirmAction } from '@/composables/useConfirmAction'
+import { failureText } from '@/config/request'
+import { modal } from '@/platform/feedback'
+import { toastDone, toastFailed } from './catalogueToasts'
+import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
+import { MISSING_FIELDS_TEXT, missingFields, withNumbers } from './recordNumbers'
+import { STILL_UPLOADING_TEXT } from './useProductForm'
+
+export interface TasteRow extends Taste {
+  /** the display address of the first stored picture */
+  tastePicOne?: string
+}
+
+/** A taste as add and change send it: the editor's pictures, the sort position as a number. */
+export function tasteBody(taste: Taste, pictures: string, adding: boolean): Taste {
+  const body: Taste = withNumbers<Taste>({ ...taste, tastePic: pictures }, ['orderId'])
+  delete body.tastePicOne
+  // A new taste without pictures sends no picture field.
+  if (adding && pictures === '') delete body.tastePic
+  return body
+}
+
+export function useProductTastes(deps: UploaderDeps = {}) {
+  const productNo = ref('')
+  const tasteTableList = ref<TasteRow[]>([])
+  const taste = ref<Taste>({})
+  const show = ref(false)
+  const type = ref<'add' | 'edit' | ''>('')
+  const errors = ref<Record<string, string>>({})
+  const fileList1 = usePictureUploader(PICTURE_USES.taste, deps)
+
+  async function getTasteTableList(): Promise<void> {
+    const outcome = await runCall(() => listTastes(productNo.value), {
+      pick: listData,
+      notices: { refused: (msg) => console.error('[taste] list refused:', msg), failed: (e) => console.error('[taste] list not loaded:', failureText(e)) },
+    })
+    if (outcome.kind !== 'ok') return
+    tasteTableList.value = outcome.data.map((t) => ({ ...t, tastePicOne: firstPictureUrl(t.tastePic) }))
+  }
+
+  function reload(): void {
+    tasteTableList.value = []
+    void getTasteTableList()
+  }
+
+  function open(no: string): void {
+    productNo.value = no
+    void getTasteTableList()
+  }
+
+  function openEditor(record: Taste, mode: 'add' | 'edit'): void {
+    taste.value = record
+    type.value = mode
+    errors.value = {}
+    fileList1.fileList.splice(0)
+    fileList1.preload(record.tastePic)
+    show.value = true
+  }
+
+  const addProductTaste = () => openEditor({}, 'add')
+  function editProductTaste(row: TasteRow): void {
+    const copy: Taste = structuredClone(toRaw(row))
+    delete copy.tastePicOne
+    openEditor(copy, 'edit')
+  }
+
+  function close(): void {
+    show.value = false
+    type.value = ''
+  }
+
+  function valid(): boolean {
+    errors.value = missingFields(taste.value, { tasteName: '请输入商品名称' })
+    if (Object.keys(errors.value).length > 0) {
+      toastFailed(MISSING_FIELDS_TEXT)
+      return false
+    }
+    if (fileList1.uploading) {
+      toastFailed(STILL_UPLOADING_TEXT)
+      return false
+    }
+    return true
+  }
+
+  const save = useBusyCall()
+
+  async function send(adding: boolean): Promise<void> {
+    if (save.busy.value) return
+    if (adding) taste.value = { ...taste.value, productNo: productNo.value, isDeleted: 0 }
+    if (!valid()) return
+    const confirmed = await modal({ title: '提示', content: adding ? '确认添加该口味' : '确认修改商品', showCancel: true })
+    if (!confirmed) return toastFailed(adding ? '取消添加' : '取消修改商品')
+    const body = tasteBody(structuredClone(toRaw(taste.value)), fileList1.joined(), adding)
+    const outcome = await save.run(() => (adding ? insertTaste(body) : updateTaste(body)), {
+      pick: codeOnly,
+      notices: {
+        refused: () => toastFailed(adding ? '添加失败' : '修改商品失败'),
+        failed: (e) => (adding ? toastFailed(`添加失败${failureText(e)}`) : console.error('[taste] change without reply:', failureText(e))),
+      },
+    })
+    // A refusal keeps the editor open with what was typed.
+    if (outcome.kind !== 'ok') return
+    if (adding) toastDone('添加成功', 1500)
+    else toastDone('修改商品成功', 1000)
+    taste.value = {}
+    reload()
+    close()
+  }
+
+  const { busy: deleting, confirmAction } = useConfirmAction({})
+  function delTaste(row: TasteRow): void {
+    if (row.id === undefined) return
+    const id = row.id
+    void confirmAction({
+      question: '确认删除该商品',
+      action: () => deleteTaste(id),
+      onSuccess: (reply) => {
+        reload()
+        toastDone(reply.msg ?? '', 1500)
+      },
+      notices: {
+        refused: (msg) => toastFailed(`删除失败${msg ?? ''}`),
+        failed: (e) => toastFailed(`删除失败${failureText(e)}`),
+      },
+    })
+  }
+
+  return reactive({
+    productNo, tasteTableList, taste, show, type, errors, fileList1, busy: save.busy, deleting,
+    open, getTasteTableList, addProductTaste, editProductTaste, close,
+    addTaste: () => send(true), editTaste: () => send(false), delTaste,
+  })
+}
