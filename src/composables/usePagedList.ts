@@ -89,6 +89,11 @@ export interface PagedList<Q extends object, Row, T> {
   pullDown(): Promise<void>
   /** Binds reach-bottom and pull-down of the screen to `loadmore` and `pullDown`; call it in setup. */
   bindScreenHooks(): void
+  /**
+   * Takes the rows with this key out of the list, as an action that moved them out of the query does
+   * (accepted, dispatched, …): the next page then starts right after the rows still shown.
+   */
+  removeRow(key: unknown): void
 }
 
 interface Arrived {
@@ -102,15 +107,21 @@ function toCount(value: unknown): number | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined
 }
 
-function listOf(form: ReplyForm, reply: unknown): Arrived | undefined {
+const isRecord = (row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row)
+
+/** The rows of a reply; undefined when it holds no list, 'malformed' when the list holds a row that is not a record. */
+function listOf(form: ReplyForm, reply: unknown): Arrived | 'malformed' | undefined {
   if (!reply || typeof reply !== 'object') return undefined
   const r = reply as Record<string, unknown>
+  let page: Arrived | undefined
   if (form === 'whole') {
     const rows = Array.isArray(r.data) ? r.data : r.rows
-    return Array.isArray(rows) ? { rows, total: rows.length } : undefined
+    page = Array.isArray(rows) ? { rows, total: rows.length } : undefined
+  } else {
+    const rows = form === 'rows' ? r.rows : r.records
+    page = Array.isArray(rows) ? { rows, total: toCount(r.total) } : undefined
   }
-  const rows = form === 'rows' ? r.rows : r.records
-  return Array.isArray(rows) ? { rows, total: toCount(r.total) } : undefined
+  return page && !page.rows.every(isRecord) ? 'malformed' : page
 }
 
 // K is not tied to keyof R in its declaration: that would fix R before `fetch` is looked at.
@@ -140,7 +151,10 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
 
   // One generation per query: a reply of an older one is dropped.
   let generation = 0
-  let arrivedPages = 0
+  /** How many rows of the query, as the back end holds it now, lie before the next one wanted. */
+  const covered = ref(0)
+  /** Rows taken out since the last `total` arrived (that `total` still counts them). */
+  const removedSinceTotal = ref(0)
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
 
@@ -175,7 +189,10 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     }
     received.value += page.rows.length
     if (page.rows.length === 0) ended.value = true
-    if (page.total !== undefined) total.value = page.total
+    if (page.total !== undefined) {
+      total.value = page.total
+      removedSinceTotal.value = 0
+    }
     const r = reply as Record<PropertyKey, unknown>
     const copied: Partial<TotalsOf<R, K>> = { ...totals.value }
     for (const key of options.totals ?? []) if (key in r) copied[key] = r[key] as TotalsOf<R, K>[K]
@@ -185,15 +202,22 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   async function askPage(mine: number, page: number): Promise<void> {
     const end = loadingNotice()
     const current = () => mine === generation && !gone()
+    let malformed = false
     const outcome = await runCall(
       () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
       {
         testCode,
         // A tested 200 reply without a list is an empty page; an untested one is no page at all.
-        pick: (reply) => listOf(form, reply) ?? (testCode ? { rows: [], total: undefined } : undefined),
+        pick: (reply) => {
+          const arrived = listOf(form, reply)
+          // A row that is not a record makes the whole page a refusal: it is asked again.
+          malformed = arrived === 'malformed'
+          if (arrived === 'malformed') return undefined
+          return arrived ?? (testCode ? { rows: [], total: undefined } : undefined)
+        },
         notices: {
           // Only a refused code is told: an untested reply without a list is no page, silently.
-          refused: (msg) => current() && testCode && notices.refused?.(msg),
+          refused: (msg) => current() && testCode && notices.refused?.(malformed ? undefined : msg),
           failed: (error) => current() && notices.failed?.(error),
         },
       },
@@ -204,7 +228,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
       return
     }
     lastFailed = false
-    arrivedPages = page
+    covered.value = (page - 1) * options.pageSize + outcome.data.rows.length
     queryParams.pageNum = page
     append(outcome.data, outcome.reply)
     options.onPage?.()
@@ -214,7 +238,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
-    const run = askPage(mine, arrivedPages + 1).finally(() => {
+    // The page holding the next row wanted; rows of it still shown are dropped as repeats.
+    const run = askPage(mine, Math.floor(covered.value / options.pageSize) + 1).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -228,7 +253,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     generation++
     inFlight.value = null
     loading.value = false
-    arrivedPages = 0
+    covered.value = 0
+    removedSinceTotal.value = 0
     lastFailed = false
     received.value = 0
     ended.value = false
@@ -237,7 +263,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return loadData()
   }
 
-  const finished = () => ended.value || received.value >= total.value
+  const finished = () => ended.value || covered.value + removedSinceTotal.value >= total.value
 
   function loadmore(): Promise<void> {
     if (inFlight.value) return Promise.resolve()
@@ -254,6 +280,17 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (variant === 'inline') endPullDown()
     else timers.setTimeout(endPullDown, LIST_TIMER_MS)
     return initData()
+  }
+
+  function removeRow(key: unknown): void {
+    if (!keyOf) throw new Error('removeRow needs the list\'s rowKey')
+    const list = dataList.value
+    for (let at = list.length - 1; at >= 0; at--) {
+      if (keyOf(list[at]!) !== key) continue
+      list.splice(at, 1)
+      covered.value = Math.max(0, covered.value - 1)
+      removedSinceTotal.value++
+    }
   }
 
   function bindScreenHooks(): void {
@@ -273,5 +310,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loadmore,
     pullDown,
     bindScreenHooks,
+    removeRow,
   }) as unknown as PagedList<Q, Row, TotalsOf<R, K>>
 }

@@ -17,9 +17,22 @@ export function locationFailureText(message: string): string {
 
 export function useOrderClosing(desk: { removeCard: (orderNo: string) => void }) {
   // The desk's confirmations tell their own outcomes.
-  const { confirmAction } = useConfirmAction({})
+  const { busy, confirmAction } = useConfirmAction({})
+
+  /** From the position fix to the reply: a second tap on " 送达" sends nothing. */
+  const delivering = ref(false)
 
   async function senderEd(order: DeskOrder): Promise<void> {
+    if (delivering.value) return
+    delivering.value = true
+    try {
+      await deliver(order)
+    } finally {
+      delivering.value = false
+    }
+  }
+
+  async function deliver(order: DeskOrder): Promise<void> {
     showLoading('加载中')
     let fix
     try {
@@ -50,10 +63,12 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
   // Item return
   const showRefundPop = ref(false)
   const refundLine = ref<DeskLine>()
+  const refundOrderOf = ref<DeskOrder>()
   const returnGoodsDesc = ref('')
 
-  function refundGood(line: DeskLine): void {
+  function refundGood(line: DeskLine, order?: DeskOrder): void {
     refundLine.value = line
+    refundOrderOf.value = order
     returnGoodsDesc.value = ''
     showRefundPop.value = true
   }
@@ -65,6 +80,7 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
 
   async function confirmRefund(): Promise<void> {
     const line = refundLine.value
+    const order = refundOrderOf.value
     if (!line) return
     // A reason of blanks is a reason.
     if (returnGoodsDesc.value === '') return uniShowFail('请输入退货原因')
@@ -76,6 +92,8 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
         uniShowSuccess('退货成功！')
         closeRefundPop()
         line.returnState = 3
+        // One line fewer to return: the last one left cannot be returned alone.
+        if (order && order.noReturnCount !== undefined && order.noReturnCount !== null) order.noReturnCount = Math.max(0, Number(order.noReturnCount) - 1)
       },
       onRefused: () => {
         uniShowFail('失败！')
@@ -116,6 +134,8 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
   }
 
   return {
+    delivering,
+    confirming: busy,
     senderEd,
     showRefundPop,
     refundLine,
