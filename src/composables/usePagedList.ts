@@ -1,6 +1,6 @@
 // The list block of every paged screen: a query, the rows so far, total, and the page loads.
 import { computed, getCurrentScope, inject, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
-import type { ApiResult } from '@/api/types'
+import { isRecord, type ApiResult } from '@/api/types'
 import { uniShowSuccess } from '@/api/util'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { SCREEN_ENTRY, onPullDownRefresh, onReachBottom, pullDownEnders, usePageTimers } from '@/platform/screens/hooks'
@@ -106,8 +106,6 @@ function toCount(value: unknown): number | undefined {
   const n = Number(value)
   return Number.isFinite(n) && n >= 0 ? n : undefined
 }
-
-const isRecord = (row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row)
 
 /** The rows of a reply; undefined when it holds no list, 'malformed' when the list holds a row that is not a record. */
 function listOf(form: ReplyForm, reply: unknown): Arrived | 'malformed' | undefined {
