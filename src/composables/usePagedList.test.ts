@@ -295,6 +295,21 @@ describe('rows an action took out of the list', () => {
     await api.answer(1, server.page(1))
     expect([ids(list), list.finished]).toEqual([[2, 3, 4, 5, 6], true])
   })
+
+  it('goes past a page that brought only rows already held, when the back end counts more rows than it has', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 5))
+    list.removeRow(2)
+    void list.loadmore()
+    await api.answer(1, table([1, 3], 5))
+    void list.loadmore()
+    // Nothing new on page 2: asking it again would bring nothing either.
+    await api.answer(2, table([3], 5))
+    void list.loadmore()
+    await api.answer(3, table([], 5))
+    expect([ids(list), api.pages(), list.finished]).toEqual([[1, 3], [1, 1, 2, 3], true])
+  })
 })
 
 describe('a page holding a row that is not a record', () => {

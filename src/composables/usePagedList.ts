@@ -169,7 +169,9 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return end
   }
 
-  function append(page: Arrived, reply: unknown): void {
+  /** Appends the rows not held yet; returns how many it appended. */
+  function append(page: Arrived, reply: unknown): number {
+    const before = dataList.value.length
     const rows = page.rows.map((row, i) => prepare(row as RowOf<R>, received.value + i))
     if (keyOf) {
       const held = new Set(dataList.value.map((row) => keyOf(row)))
@@ -195,6 +197,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     const copied: Partial<TotalsOf<R, K>> = { ...totals.value }
     for (const key of options.totals ?? []) if (key in r) copied[key] = r[key] as TotalsOf<R, K>[K]
     totals.value = copied
+    return dataList.value.length - before
   }
 
   async function askPage(mine: number, page: number): Promise<void> {
@@ -228,7 +231,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     lastFailed = false
     covered.value = (page - 1) * options.pageSize + outcome.data.rows.length
     queryParams.pageNum = page
-    append(outcome.data, outcome.reply)
+    // A page of repeats only brings nothing by being asked again: the next ask goes past it.
+    if (append(outcome.data, outcome.reply) === 0) covered.value = Math.max(covered.value, page * options.pageSize)
     options.onPage?.()
   }
 
