@@ -1,6 +1,6 @@
 // One road for a back-end call and its outcome: ok (with the data the screen needs), refused, failed.
 import { ref, type Ref } from 'vue'
-import { isOk, isRecord } from '@/api/types'
+import { isOk } from '@/api/types'
 import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
 import { isHandledByRequestLayer } from '@/config/request'
 
@@ -66,8 +66,8 @@ export async function runCall<R, D = R>(send: () => Promise<R>, options: CallOpt
   const codeOk = options.testCode === false || isOk(reply as Reply)
   const data = codeOk && reply !== null && reply !== undefined ? (options.pick ? options.pick(reply) : (reply as unknown as D)) : undefined
   if (data === undefined) {
-    // A 200 reply of the wrong shape has no refusal text: its msg (often "操作成功") would read as success.
-    const msg = codeOk ? undefined : msgOf(reply)
+    // A 200 reply of the wrong shape carries a success text: the refusal shows the default failure text.
+    const msg = isOk(reply as Reply) ? undefined : msgOf(reply)
     notices.refused?.(msg)
     return { kind: 'refused', msg, reply }
   }
@@ -78,12 +78,12 @@ export async function runCall<R, D = R>(send: () => Promise<R>, options: CallOpt
 /** `pick` for an `ApiResult` whose `data` must be a record. */
 export const recordData = <T extends object>(reply: { data?: T | null }): T | undefined => {
   const data = reply.data
-  return isRecord(data) ? data : undefined
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : undefined
 }
 
 /** `pick` for an `ApiResult` whose `data` must be a list (rows that are not records are dropped). */
 export const listData = <T extends object>(reply: { data?: T[] | null }): T[] | undefined =>
-  Array.isArray(reply.data) ? reply.data.filter((row): row is T => isRecord(row)) : undefined
+  Array.isArray(reply.data) ? reply.data.filter((row): row is T => row !== null && typeof row === 'object') : undefined
 
 /** `pick` for a reply that only needs its `code`: there is nothing more to read. */
 export const codeOnly = (): true => true

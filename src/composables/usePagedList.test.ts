@@ -270,7 +270,7 @@ describe('rows an action took out of the list', () => {
     // Two accepted: they leave the query on the back end and the list here.
     for (const id of [2, 4]) {
       server.take(id)
-      list.removeRow(id)
+      list.removeRows((row) => row.id === id)
     }
     expect([ids(list), list.finished]).toEqual([[1, 3, 5], false])
     for (let call = 1; call <= 3; call++) {
@@ -289,7 +289,7 @@ describe('rows an action took out of the list', () => {
     void list.initData()
     await api.answer(0, server.page(1))
     server.take(1)
-    list.removeRow(1)
+    list.removeRows((row) => row.id === 1)
     void list.loadmore()
     expect(api.pages()).toEqual([1, 1])
     await api.answer(1, server.page(1))
@@ -300,7 +300,7 @@ describe('rows an action took out of the list', () => {
     const { api, list } = tableList({ rowKey: 'id' })
     void list.initData()
     await api.answer(0, table([1, 2], 5))
-    list.removeRow(2)
+    list.removeRows((row) => row.id === 2)
     void list.loadmore()
     await api.answer(1, table([1, 3], 5))
     void list.loadmore()

@@ -90,10 +90,10 @@ export interface PagedList<Q extends object, Row, T> {
   /** Binds reach-bottom and pull-down of the screen to `loadmore` and `pullDown`; call it in setup. */
   bindScreenHooks(): void
   /**
-   * Takes the rows with this key out of the list, as an action that moved them out of the query does
-   * (accepted, dispatched, …): the next page then starts right after the rows still shown.
+   * Rows the back end no longer lists (deleted, moved on) leave the screen and `total`; the next page is then
+   * counted from the rows held, so the rows that moved up a page are asked again (needs `rowKey`) instead of skipped.
    */
-  removeRow(key: unknown): void
+  removeRows(match: (row: Row) => boolean): number
 }
 
 interface Arrived {
@@ -151,8 +151,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   let generation = 0
   /** How many rows of the query, as the back end holds it now, lie before the next one wanted. */
   const covered = ref(0)
-  /** Rows taken out since the last `total` arrived (that `total` still counts them). */
-  const removedSinceTotal = ref(0)
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
 
@@ -189,10 +187,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     }
     received.value += page.rows.length
     if (page.rows.length === 0) ended.value = true
-    if (page.total !== undefined) {
-      total.value = page.total
-      removedSinceTotal.value = 0
-    }
+    if (page.total !== undefined) total.value = page.total
     const r = reply as Record<PropertyKey, unknown>
     const copied: Partial<TotalsOf<R, K>> = { ...totals.value }
     for (const key of options.totals ?? []) if (key in r) copied[key] = r[key] as TotalsOf<R, K>[K]
@@ -256,7 +251,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     inFlight.value = null
     loading.value = false
     covered.value = 0
-    removedSinceTotal.value = 0
     lastFailed = false
     received.value = 0
     ended.value = false
@@ -265,7 +259,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return loadData()
   }
 
-  const finished = () => ended.value || covered.value + removedSinceTotal.value >= total.value
+  const finished = () => ended.value || covered.value >= total.value
 
   function loadmore(): Promise<void> {
     if (inFlight.value) return Promise.resolve()
@@ -284,15 +278,19 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return initData()
   }
 
-  function removeRow(key: unknown): void {
-    if (!keyOf) throw new Error('removeRow needs the list\'s rowKey')
+  function removeRows(match: (row: Row) => boolean): number {
     const list = dataList.value
+    let gone = 0
+    // In place: the rows shown stay the same list, only fewer.
     for (let at = list.length - 1; at >= 0; at--) {
-      if (keyOf(list[at]!) !== key) continue
+      if (!match(list[at]!)) continue
       list.splice(at, 1)
-      covered.value = Math.max(0, covered.value - 1)
-      removedSinceTotal.value++
+      gone++
     }
+    // They were before the next row wanted, and the back end no longer counts them.
+    covered.value = Math.max(0, covered.value - gone)
+    total.value = Math.max(0, total.value - gone)
+    return gone
   }
 
   function bindScreenHooks(): void {
@@ -312,6 +310,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     loadmore,
     pullDown,
     bindScreenHooks,
-    removeRow,
+    removeRows,
   }) as unknown as PagedList<Q, Row, TotalsOf<R, K>>
 }

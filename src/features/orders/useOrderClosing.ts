@@ -15,7 +15,11 @@ export function locationFailureText(message: string): string {
   return '获取地理位置失败'
 }
 
-export function useOrderClosing(desk: { removeCard: (orderNo: string) => void }) {
+export function useOrderClosing(desk: {
+  removeCard: (orderNo: string) => void
+  /** The card an item line belongs to. */
+  orderOf?: (line: DeskLine) => DeskOrder | undefined
+}) {
   // The desk's confirmations tell their own outcomes.
   const { busy, confirmAction } = useConfirmAction({})
 
@@ -63,12 +67,10 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
   // Item return
   const showRefundPop = ref(false)
   const refundLine = ref<DeskLine>()
-  const refundOrderOf = ref<DeskOrder>()
   const returnGoodsDesc = ref('')
 
-  function refundGood(line: DeskLine, order?: DeskOrder): void {
+  function refundGood(line: DeskLine): void {
     refundLine.value = line
-    refundOrderOf.value = order
     returnGoodsDesc.value = ''
     showRefundPop.value = true
   }
@@ -80,8 +82,8 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
 
   async function confirmRefund(): Promise<void> {
     const line = refundLine.value
-    const order = refundOrderOf.value
     if (!line) return
+    const order = desk.orderOf?.(line)
     // A reason of blanks is a reason.
     if (returnGoodsDesc.value === '') return uniShowFail('请输入退货原因')
     await confirmAction({
