@@ -1,7 +1,7 @@
 // Staff accounts: sign-in, code request, sign-out, the own record, delivery state and password.
+import { isRecord } from './types'
 import { request } from '@/config/request'
 import type { AdminUser, ApiResult, LoginForm, LoginResult } from './types'
-import { isRecord } from './types'
 
 export function adminLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
   return request({ url: '/adminUser/API/adminLogin', method: 'post', data: form })
