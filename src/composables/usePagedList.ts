@@ -278,6 +278,11 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return initData()
   }
 
+  function bindScreenHooks(): void {
+    onReachBottom(() => void loadmore())
+    onPullDownRefresh(() => void pullDown())
+  }
+
   function removeRows(match: (row: Row) => boolean): number {
     const list = dataList.value
     let gone = 0
@@ -291,11 +296,6 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     covered.value = Math.max(0, covered.value - gone)
     total.value = Math.max(0, total.value - gone)
     return gone
-  }
-
-  function bindScreenHooks(): void {
-    onReachBottom(() => void loadmore())
-    onPullDownRefresh(() => void pullDown())
   }
 
   return reactive({
