@@ -203,13 +203,12 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
       () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
       {
         testCode,
-        // A tested 200 reply without a list is an empty page; an untested one is no page at all.
+        // A 200 reply without its list is refused like another code: rows and totals stay, the page is asked again.
         pick: (reply) => {
           const arrived = listOf(form, reply)
-          // A row that is not a record makes the whole page a refusal: it is asked again.
+          // So is one whose list holds a row that is not a record.
           malformed = arrived === 'malformed'
-          if (arrived === 'malformed') return undefined
-          return arrived ?? (testCode ? { rows: [], total: undefined } : undefined)
+          return arrived === 'malformed' ? undefined : arrived
         },
         notices: {
           // Only a refused code is told: an untested reply without a list is no page, silently.
