@@ -185,6 +185,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     } else {
       dataList.value.push(...rows)
     }
+    // Every row that came, repeats too: it numbers the rows for `prepare`; paging goes by `covered`.
     received.value += page.rows.length
     if (page.rows.length === 0) ended.value = true
     if (page.total !== undefined) total.value = page.total
