@@ -291,6 +291,7 @@ test('after an item return the last unreturned line cannot be returned alone', a
   await tabNamed(page, '待发货').click()
   const order = card(page, 'XS100095')
   const returnButtons = order.getByRole('button', { name: '退货' })
+  await expect(returnButtons.first()).toBeVisible()
   const before = await returnButtons.count()
   expect(before).toBeGreaterThan(1)
   for (let left = before; left > 1; left--) {
