@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, mineScreen as mine, screen, screenToast, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast } from './fixtures'
 
 const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
 const consent = (page: Page) => page.getByText('我同意')
 const submit = (page: Page) => mine(page).getByRole('button', { name: '确定', exact: true })
 const switchMode = (page: Page) => page.getByText('切换登录方式')
+
+/** The next call of the path fails: a forced reply of the fake, or a connection the browser sees dropped. */
+async function failNext(page: Page, fake: FakeBackend, path: string, how: { abort: true } | { body?: unknown; status?: number }) {
+  if (!('abort' in how)) return fake.force({ path, ...how })
+  // Dropped in the browser: Chromium sends a request again once when its kept-alive connection closes.
+  await page.route(`**${path}`, (route) => route.abort('connectionreset'), { times: 1 })
+}
 
 async function signInByPassword(page: Page, tel: string, password: string) {
   await switchMode(page).click()
@@ -184,18 +191,94 @@ test.describe('delivery state', () => {
     expect(stored.sendState).toBe('1')
   })
 
-  test('a refusal keeps the switch where it was moved until the next refresh', async ({ page, fake }) => {
-    await storeLogin(page, await fake.signIn(STAFF.courier.tel))
-    await page.goto('/')
-    await expect(page.getByText('配送状态：在线')).toBeVisible()
-    await fake.force({ path: '/adminUser/API/updateUserSendStatus', body: { code: 500, msg: '当前有未完成订单' } })
-    await page.getByRole('switch', { name: '配送状态' }).click()
-    await expect(screenToast(page)).toContainText('当前有未完成订单')
-    await expect(page.getByText('配送状态：离线')).toBeVisible()
-    expect((await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))).sendState).toBe('1')
-    // Leaving the tab and coming back refreshes the member from the back end.
-    await page.getByRole('tab', { name: '首页' }).click()
-    await page.getByRole('tab', { name: '我的' }).click()
-    await expect(page.getByText('配送状态：在线')).toBeVisible()
-  })
+  for (const [name, forced] of [
+    ['a refusal', { body: { code: 500, msg: '当前有未完成订单' } }],
+    ['a dropped connection', { abort: true }],
+  ] as const) {
+    test(`${name} puts the switch back where storage and the back end hold it`, async ({ page, fake }) => {
+      await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+      await page.goto('/')
+      await expect(page.getByText('配送状态：在线')).toBeVisible()
+      await expect.poll(async () => (await fake.requests('/version/API/getVersionByName')).length).toBe(1)
+      await failNext(page, fake, '/adminUser/API/updateUserSendStatus', forced)
+      await page.getByRole('switch', { name: '配送状态' }).click()
+      await expect(screenToast(page)).toContainText('失败')
+      if ('body' in forced) await expect(screenToast(page)).toContainText('当前有未完成订单')
+      await expect(page.getByText('配送状态：在线')).toBeVisible()
+      await expect(page.getByRole('switch', { name: '配送状态' })).toHaveAttribute('aria-checked', 'true')
+      expect((await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))).sendState).toBe('1')
+      expect((await fake.requests('/adminUser/API/getAdminUser')).length).toBe(1)
+    })
+  }
+})
+
+test.describe('a sign-in reply of the wrong shape stores nothing and shows the failure', () => {
+  const member = { userNo: 'U1', realName: '张伟', tel: STAFF.admin.tel, roleId: '1' }
+  for (const [name, body] of [
+    ['without userInfo', { code: 200, msg: '登录成功', data: { accessToken: 'tok-1' } }],
+    ['without a token', { code: 200, msg: '登录成功', data: { userInfo: member } }],
+    ['without data', { code: 200, msg: '登录成功' }],
+    ['with data null', { code: 200, msg: '登录成功', data: null }],
+    ['with data a text', { code: 200, msg: '登录成功', data: 'tok-1' }],
+    ['with data a list', { code: 200, msg: '登录成功', data: [{ accessToken: 'tok-1', userInfo: member }] }],
+    ['with userInfo a text', { code: 200, msg: '登录成功', data: { accessToken: 'tok-1', userInfo: 'undefined' } }],
+  ] as const) {
+    test(name, async ({ page, fake }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto('/')
+      await fake.force({ path: '/adminUser/API/adminLogin', body })
+      await signInByPassword(page, STAFF.admin.tel, STAFF.admin.password)
+      await expect(screenToast(page)).toContainText('失败')
+      await expect(screenToast(page)).not.toContainText('登录成功')
+      await expect(page.getByPlaceholder('请输入密码')).toHaveValue(STAFF.admin.password)
+      expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+      await page.reload()
+      await expect(telField(page)).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test.describe('a member refresh of the wrong shape keeps the stored member', () => {
+  for (const [name, data] of [
+    ['a text', 'someone'],
+    ['a list', [{ realName: '某人' }]],
+    ['null', null],
+  ] as const) {
+    test(`data ${name}`, async ({ page, fake }) => {
+      await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+      await fake.force({ path: '/adminUser/API/getAdminUser', body: { code: 200, msg: '', data } })
+      await page.goto('/')
+      await expect(screenToast(page)).toContainText('获取用户信息失败')
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))
+      expect(stored).toMatchObject({ realName: '王强', tel: STAFF.courier.tel })
+      // The next showing refreshes again, and the desk still knows the member.
+      await page.getByRole('tab', { name: '首页' }).click()
+      await page.getByRole('tab', { name: '我的' }).click()
+      await expect.poll(async () => (await fake.requests('/adminUser/API/getAdminUser')).length).toBe(2)
+      await expect(mine(page).getByText('王强')).toBeVisible()
+    })
+  }
+})
+
+test.describe('sign-out finishes whatever the back end answers', () => {
+  for (const [name, forced] of [
+    ['a refusal', { body: { code: 500, msg: '退出失败' } }],
+    ['a dropped connection', { abort: true }],
+    ['an HTTP 500', { status: 500 }],
+  ] as const) {
+    test(name, async ({ page, fake }) => {
+      await storeLogin(page, await fake.signIn(STAFF.waiter.tel))
+      await page.goto('/')
+      await expect(mine(page).getByText('赵敏')).toBeVisible()
+      await failNext(page, fake, '/adminUser/API/adminLogout', forced)
+      await page.getByText('退出登录').click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await expect(telField(page)).toBeVisible()
+      expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+      await page.reload()
+      await expect(telField(page)).toBeVisible()
+    })
+  }
 })

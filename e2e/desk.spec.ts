@@ -257,3 +257,128 @@ test('a long list keeps only the cards near the screen in the page, and brings t
   await expect(cards(page).first()).toBeVisible()
   expect(await desk(page).locator('.window-block').first().locator('.order-card').count()).toBeGreaterThan(0)
 })
+
+test.describe('after cards leave the list', () => {
+  test('the next page brings the rows after those still shown: no waiting order is skipped', async ({ page, fake }) => {
+    await fake.addOrders(0, 6)
+    await signedIn(page, fake, STAFF.admin.tel)
+    await expect(cards(page)).toHaveCount(5)
+    const firstPage = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-no')!))
+    for (const orderNo of firstPage.slice(0, 2)) {
+      await card(page, orderNo).getByRole('button', { name: '接收单' }).click()
+      await expect(card(page, orderNo)).toHaveCount(0)
+    }
+    for (let bottom = 0; bottom < 5; bottom++) {
+      await scrollToBottom(page)
+      await page.waitForTimeout(200)
+    }
+    // The list draws only the cards near the screen: walk it from the top.
+    const seen = new Set<string>()
+    const body = desk(page).locator('.screen-body')
+    const height = await body.evaluate((el) => el.scrollHeight)
+    for (let y = 0; y <= height; y += 300) {
+      await body.evaluate((el, top) => el.scrollTo(0, top), y)
+      await page.waitForTimeout(50)
+      for (const no of await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-no')!))) seen.add(no)
+    }
+    expect(seen.size).toBe(11)
+    expect(firstPage.slice(0, 2).some((no) => seen.has(no))).toBe(false)
+  })
+})
+
+test('after an item return the last unreturned line cannot be returned alone', async ({ page, fake }) => {
+  await signedIn(page, fake, STAFF.courier.tel)
+  await tabNamed(page, '待发货').click()
+  const order = card(page, 'XS100095')
+  const returnButtons = order.getByRole('button', { name: '退货' })
+  await expect(returnButtons.first()).toBeVisible()
+  const before = await returnButtons.count()
+  expect(before).toBeGreaterThan(1)
+  for (let left = before; left > 1; left--) {
+    await returnButtons.first().click()
+    await page.locator('.refund-pop').getByPlaceholder('请输入退货理由').fill('破损')
+    await page.locator('.refund-pop').getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('退货成功！')
+    await expect(page.locator('.refund-pop')).toBeHidden()
+    if (left > 2) await expect(returnButtons).toHaveCount(left - 1)
+  }
+  // One line left to return: it cannot go back alone.
+  await expect(returnButtons).toHaveCount(0)
+})
+
+test('after a delivery-person change the card shows no phone until the next load brings the new one', async ({ page, fake }) => {
+  await signedIn(page, fake, STAFF.courier.tel)
+  await tabNamed(page, '待发货').click()
+  const { order } = await fake.order('XS100095')
+  await expect(card(page, 'XS100095')).toContainText(`配送人员:王强 (${String(order.procTel)})`)
+  await card(page, 'XS100095').getByRole('button', { name: '换送货员' }).click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: '刘洋' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('切换成功！')
+  await expect(card(page, 'XS100095')).toContainText('配送人员:刘洋 ()')
+  await expect(card(page, 'XS100095')).not.toContainText(String(order.procTel))
+  await tabNamed(page, '待发货').click()
+  const { order: changed } = await fake.order('XS100095')
+  await expect(card(page, 'XS100095')).toContainText(`配送人员:刘洋 (${String(changed.procTel)})`)
+})
+
+test.describe('a picker never holds another order\'s entries', () => {
+  const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
+
+  test('a refused store list leaves the warehouse picker empty, and its confirm sends nothing', async ({ page, fake }) => {
+    await signedIn(page, fake, STAFF.courier.tel)
+    await card(page, 'XS100106').getByRole('button', { name: '换仓库' }).click()
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '朝阳北仓' })).toBeVisible()
+    await picker(page).getByRole('button', { name: '取消' }).click()
+    await fake.force({ path: '/stores/API/getAreaStoreList', body: { code: 500, msg: 'no' } })
+    await card(page, 'XS100107').getByRole('button', { name: '换仓库' }).click()
+    await expect(toast(page)).toHaveText('获取失败')
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '朝阳' })).toHaveCount(0)
+    await picker(page).getByRole('button', { name: '确定' }).click()
+    await page.waitForTimeout(300)
+    expect(await fake.requests('/order/API/editOrderOutStoreNo')).toHaveLength(0)
+    expect((await fake.order('XS100107')).order.outStoreNo).toBe('WH001')
+  })
+
+  test('a refused delivery-person list leaves the picker with nobody to confirm', async ({ page, fake }) => {
+    await signedIn(page, fake, STAFF.courier.tel)
+    await tabNamed(page, '待发货').click()
+    await card(page, 'XS100095').getByRole('button', { name: '换送货员' }).click()
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '刘洋' })).toBeVisible()
+    await picker(page).getByRole('button', { name: '取消' }).click()
+    await fake.force({ path: '/order/API/getSenderList/XS100094', body: { code: 500, msg: 'no' } })
+    await card(page, 'XS100094').getByRole('button', { name: '换送货员' }).click()
+    await expect(toast(page)).toHaveText('获取配送员失败')
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '刘洋' })).toHaveCount(0)
+    await picker(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('没有配送员')
+    expect(await fake.requests('/order/API/updSender')).toHaveLength(0)
+  })
+})
+
+test('the delivery-person picker\'s 确定 sends updSender once however often it is tapped', async ({ page, fake }) => {
+  await signedIn(page, fake, STAFF.courier.tel)
+  await tabNamed(page, '待发货').click()
+  await page.route('**/order/API/updSender', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.fallback()
+  })
+  await card(page, 'XS100095').getByRole('button', { name: '换送货员' }).click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: '刘洋' }).click()
+  const confirm = picker.getByRole('button', { name: '确定' })
+  await confirm.click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // During the call: taps that a mask may or may not catch reach the button itself.
+  for (let tap = 0; tap < 3; tap++) {
+    await confirm.dispatchEvent('click')
+    const dialog = page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
+    if (await dialog.count()) await dialog.dispatchEvent('click')
+  }
+  await expect(toast(page)).toHaveText('切换成功！')
+  await page.waitForTimeout(1800)
+  expect(await fake.requests('/order/API/updSender')).toHaveLength(1)
+})

@@ -206,3 +206,36 @@ test.describe('refunds and roll-back', () => {
     await expect(card(page, 'XS100065')).toBeVisible()
   })
 })
+
+test.describe('the dispatch warehouse picker', () => {
+  async function choose(page: Page) {
+    await popup(page).getByRole('button', { name: '选择' }).click()
+    await picker(page).getByRole('button', { name: '确定' }).click()
+  }
+
+  test('confirming the blank entry of an empty list chooses no warehouse', async ({ page, fake }) => {
+    await signedIn(page, fake, '待发货')
+    await card(page, 'XS100094').getByRole('button', { name: '去发货' }).click()
+    await choose(page)
+    await expect(popup(page).getByPlaceholder('请选择仓库')).toHaveValue('朝阳中心仓')
+    await fake.force({ path: '/stores/API/myStoreList', body: { code: 200, msg: '', data: [] } })
+    await choose(page)
+    await expect(popup(page).getByPlaceholder('请选择仓库')).toHaveValue('')
+    await popup(page).getByRole('button', { name: '确定发货' }).click()
+    await expect(toast(page)).toHaveText('请选择仓库')
+  })
+
+  test('a refused list leaves the picker without the stores of its last opening', async ({ page, fake }) => {
+    await signedIn(page, fake, '待发货')
+    await card(page, 'XS100094').getByRole('button', { name: '去发货' }).click()
+    await popup(page).getByRole('button', { name: '选择' }).click()
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '朝阳中心仓' })).toBeVisible()
+    await picker(page).getByRole('button', { name: '取消' }).click()
+    await fake.force({ path: '/stores/API/myStoreList', body: { code: 500, msg: 'no' } })
+    await popup(page).getByRole('button', { name: '选择' }).click()
+    await expect(toast(page)).toHaveText('获取失败')
+    await expect(picker(page).locator('.van-picker-column__item', { hasText: '朝阳' })).toHaveCount(0)
+    await picker(page).getByRole('button', { name: '确定' }).click()
+    await expect(popup(page).getByPlaceholder('请选择仓库')).toHaveValue('')
+  })
+})

@@ -121,3 +121,27 @@ test('an entry puts its route in the address bar and its title on the bar', asyn
   await expect(page).toHaveURL(/#\/pages\/stock\/stock-check$/)
   await expect(visibleScreen(page).locator('.nav-title')).toHaveText('盘点计划')
 })
+
+test.describe('a menu reply that is not a list of entries keeps the entries shown', () => {
+  for (const [name, body] of [
+    ['a record', { code: 200, msg: '', data: [] }],
+    ['a text', '系统维护中'],
+    ['a list holding null', [null]],
+    ['a list holding a text', ['商品管理']],
+  ] as const) {
+    test(name, async ({ page, fake }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+      await page.goto('/')
+      await openHome(page)
+      await expect(cells(page)).toHaveCount(5)
+      await fake.force({ path: '/menu/API/list', body })
+      await pullDown(page)
+      await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
+      await page.waitForTimeout(200)
+      await expect(cells(page)).toHaveCount(5)
+      expect(errors).toEqual([])
+    })
+  }
+})

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, deskScreen, deviceRecord, expect, recordDevice, storeLogin, test } from './fixtures'
+import { STAFF, deskScreen, deviceRecord, expect, recordDevice, screen, storeLogin, test } from './fixtures'
 
 const MESSAGES = [
   { title: '新订单提醒', content: '您有新的外卖订单 XS100107' },
@@ -90,4 +90,19 @@ test.describe('the desk version check as Android', () => {
     const bodies = (await fake.requests('/order/API/list')).map((r) => (r.body as { version: unknown }).version)
     expect(bodies[0]).toBe('')
   })
+})
+
+test('a new alert interval takes effect at once, without a restart', async ({ page, fake }) => {
+  await deskWithInterval(page, await fake.signIn(STAFF.courier.tel))
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByText('APP在线设置').click()
+  const setSet = screen(page, 'pages/mine/editSet')
+  await setSet.getByRole('button', { name: '设置频率' }).click()
+  await setSet.getByText('多少秒接收一次订单提醒').click()
+  await setSet.getByRole('menuitem', { name: '30秒' }).click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('recelveSecond'))).toBe('30')
+  await page.clock.runFor(30_000)
+  await expect.poll(async () => (await fake.requests('/order/API/readAppMsg')).length).toBe(1)
+  await page.clock.runFor(30_000)
+  await expect.poll(async () => (await fake.requests('/order/API/readAppMsg')).length).toBe(2)
 })

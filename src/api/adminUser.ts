@@ -1,4 +1,5 @@
 // Staff accounts: sign-in, code request, sign-out, the own record, delivery state and password.
+import { isRecord } from './types'
 import { request } from '@/config/request'
 import type { AdminUser, ApiResult, LoginForm, LoginResult, RecordPage } from './types'
 
@@ -8,6 +9,14 @@ export function adminLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
 
 export function adminLoginByCode(form: LoginForm): Promise<ApiResult<LoginResult>> {
   return request({ url: '/adminUser/API/adminLoginByCode', method: 'post', data: form })
+}
+
+/** The token and member of a sign-in reply; undefined unless both are there (a token text and a member record). */
+export function loginResultOf(reply: ApiResult<LoginResult>): LoginResult | undefined {
+  const data: unknown = reply.data
+  if (!isRecord(data)) return undefined
+  const { accessToken, userInfo } = data
+  return typeof accessToken === 'string' && accessToken !== '' && isRecord(userInfo) ? (data as unknown as LoginResult) : undefined
 }
 
 export function getPhoneCode(form: LoginForm): Promise<ApiResult> {

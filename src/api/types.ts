@@ -30,6 +30,11 @@ export function sameCode(value: unknown, code: number | string): boolean {
   return String(value).trim() === String(code)
 }
 
+/** A record as a reply may carry one: an object, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   return sameCode(reply?.code, 200)
 }

@@ -26,6 +26,12 @@ describe('runCall', () => {
     expect(outcome.kind).toBe(kind)
   })
 
+  it('tells a 200 reply of the wrong shape as a refusal without its msg, which would read as success', async () => {
+    const outcome = await runCall(() => Promise.resolve({ code: 200, msg: '操作成功', data: 'x' as unknown as { id: number } }), { pick: recordData })
+    expect(outcome).toMatchObject({ kind: 'refused', msg: undefined })
+    expect(shown()).toEqual([['操作失败！', 'fail']])
+  })
+
   it('keeps list rows that are records and refuses a list that is not one', async () => {
     const rows = await runCall(() => Promise.resolve({ code: 200, data: [{ id: 1 }, null, { id: 2 }] as { id: number }[] }), { pick: listData })
     expect(rows.kind === 'ok' && rows.data).toEqual([{ id: 1 }, { id: 2 }])

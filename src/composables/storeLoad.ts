@@ -1,6 +1,6 @@
 // A store load through the call road, its notice families, and the newest-load-wins guard that
 // the store choices (picker, drop-down, selector, select boxes) share.
-import type { Store } from '@/api/types'
+import { isRecord, type Store } from '@/api/types'
 import { uniShowErr, uniShowFail } from '@/api/util'
 import type { StoreListReply } from '@/api/stores'
 import { failureText } from '@/config/request'
@@ -28,8 +28,8 @@ export interface StoreLoadOptions {
 export async function fetchStores(call: () => Promise<StoreListReply>, options: StoreLoadOptions, fallback: StoreLoadNotices): Promise<Store[] | undefined> {
   const outcome = await runCall(call, {
     testCode: options.testCode ?? true,
-    // A 200 reply without a list holds no stores.
-    pick: (reply) => (Array.isArray(reply?.data) ? reply.data : []),
+    // A 200 reply without a list holds no stores; a list with an entry that is not a store is refused.
+    pick: (reply) => (!Array.isArray(reply?.data) ? [] : reply.data.every(isRecord) ? reply.data : undefined),
     notices: options.notices ?? fallback,
   })
   return outcome.kind === 'ok' ? outcome.data : undefined

@@ -277,6 +277,95 @@ describe('reply forms', () => {
   })
 })
 
+describe('rows an action took out of the list', () => {
+  /** The back end's list of the query, of which each page call answers its slice. */
+  function backEnd(ids: number[], pageSize: number) {
+    const held = [...ids]
+    return {
+      held,
+      page: (pageNum: number) => table(held.slice((pageNum - 1) * pageSize, pageNum * pageSize), held.length),
+      take: (id: number) => held.splice(held.indexOf(id), 1),
+    }
+  }
+
+  it('leaves the next page complete: the rows after those still shown, repeats dropped', async () => {
+    const server = backEnd([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], 5)
+    const { api, list } = tableList({ pageSize: 5, rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, server.page(1))
+    // Two accepted: they leave the query on the back end and the list here.
+    for (const id of [2, 4]) {
+      server.take(id)
+      list.removeRows((row) => row.id === id)
+    }
+    expect([ids(list), list.finished]).toEqual([[1, 3, 5], false])
+    for (let call = 1; call <= 3; call++) {
+      void list.loadmore()
+      await api.answer(call, server.page(api.calls[call]!.query.pageNum))
+    }
+    expect(ids(list)).toEqual([1, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13])
+    expect([api.pages(), list.finished]).toEqual([[1, 1, 2, 3], true])
+    await list.loadmore()
+    expect(api.calls).toHaveLength(4)
+  })
+
+  it('counts the rows taken out when it tells whether every row is held', async () => {
+    const server = backEnd([1, 2, 3, 4, 5, 6], 5)
+    const { api, list } = tableList({ pageSize: 5, rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, server.page(1))
+    server.take(1)
+    list.removeRows((row) => row.id === 1)
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1])
+    await api.answer(1, server.page(1))
+    expect([ids(list), list.finished]).toEqual([[2, 3, 4, 5, 6], true])
+  })
+
+  it('goes past a page that brought only rows already held, when the back end counts more rows than it has', async () => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 5))
+    list.removeRows((row) => row.id === 2)
+    void list.loadmore()
+    await api.answer(1, table([1, 3], 5))
+    void list.loadmore()
+    // Nothing new on page 2: asking it again would bring nothing either.
+    await api.answer(2, table([3], 5))
+    void list.loadmore()
+    await api.answer(3, table([], 5))
+    expect([ids(list), api.pages(), list.finished]).toEqual([[1, 3], [1, 1, 2, 3], true])
+  })
+})
+
+describe('a page holding a row that is not a record', () => {
+  it.each([
+    ['a null row', [null]],
+    ['a text row', ['XS1']],
+    ['a list row', [[1]]],
+  ])('(%s) is a refusal: nothing appended, nothing thrown, the page asked again', async (_name, bad) => {
+    const { api, list } = tableList({ rowKey: 'id' })
+    void list.initData()
+    await api.answer(0, table([1, 2], 4))
+    void list.loadmore()
+    await api.answer(1, { code: 200, msg: 'ok', rows: [rows(3)[0], ...bad] as Row[], total: 4 })
+    expect([ids(list), list.queryParams.pageNum]).toEqual([[1, 2], 1])
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['操作失败！'])
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 2, 2])
+  })
+
+  it('in a record page without code is dropped silently and asked again', async () => {
+    const api = pageCalls<RecordPage<Row>>()
+    const { result: list } = runInScreen(screen, () => usePagedList({ pageSize: 2, fetch: api.fetch, form: 'records' }))
+    void list.initData()
+    await api.answer(0, { records: [null, ...rows(1)] as Row[], total: 3 })
+    expect([ids(list), list.total, feedback.toasts]).toEqual([[], 0, []])
+    void list.loadmore()
+    expect(api.pages()).toEqual([1, 1])
+  })
+})
+
 describe('end toast', () => {
   it.each([
     ['a fully loaded list', true, [1, 2], 2, ['没有更多了']],

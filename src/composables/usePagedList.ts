@@ -1,6 +1,6 @@
 // The list block of every paged screen: a query, the rows so far, total, and the page loads.
 import { computed, getCurrentScope, inject, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
-import type { ApiResult } from '@/api/types'
+import { isRecord, type ApiResult } from '@/api/types'
 import { uniShowSuccess } from '@/api/util'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { SCREEN_ENTRY, onPullDownRefresh, onReachBottom, pullDownEnders, usePageTimers } from '@/platform/screens/hooks'
@@ -107,15 +107,19 @@ function toCount(value: unknown): number | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined
 }
 
-function listOf(form: ReplyForm, reply: unknown): Arrived | undefined {
+/** The rows of a reply; undefined when it holds no list, 'malformed' when the list holds a row that is not a record. */
+function listOf(form: ReplyForm, reply: unknown): Arrived | 'malformed' | undefined {
   if (!reply || typeof reply !== 'object') return undefined
   const r = reply as Record<string, unknown>
+  let page: Arrived | undefined
   if (form === 'whole') {
     const rows = Array.isArray(r.data) ? r.data : r.rows
-    return Array.isArray(rows) ? { rows, total: rows.length } : undefined
+    page = Array.isArray(rows) ? { rows, total: rows.length } : undefined
+  } else {
+    const rows = form === 'rows' ? r.rows : r.records
+    page = Array.isArray(rows) ? { rows, total: toCount(r.total) } : undefined
   }
-  const rows = form === 'rows' ? r.rows : r.records
-  return Array.isArray(rows) ? { rows, total: toCount(r.total) } : undefined
+  return page && !page.rows.every(isRecord) ? 'malformed' : page
 }
 
 // K is not tied to keyof R in its declaration: that would fix R before `fetch` is looked at.
@@ -145,9 +149,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
 
   // One generation per query: a reply of an older one is dropped.
   let generation = 0
-  let arrivedPages = 0
-  /** Rows were removed on the screen since the restart: pages are counted from the rows held. */
-  let removedRows = false
+  /** How many rows of the query, as the back end holds it now, lie before the next one wanted. */
+  const covered = ref(0)
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
 
@@ -164,7 +167,9 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return end
   }
 
-  function append(page: Arrived, reply: unknown): void {
+  /** Appends the rows not held yet; returns how many it appended. */
+  function append(page: Arrived, reply: unknown): number {
+    const before = dataList.value.length
     const rows = page.rows.map((row, i) => prepare(row as RowOf<R>, received.value + i))
     if (keyOf) {
       const held = new Set(dataList.value.map((row) => keyOf(row)))
@@ -180,27 +185,35 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     } else {
       dataList.value.push(...rows)
     }
-    received.value = removedRows ? dataList.value.length : received.value + page.rows.length
+    // Every row that came, repeats too: it numbers the rows for `prepare`; paging goes by `covered`.
+    received.value += page.rows.length
     if (page.rows.length === 0) ended.value = true
     if (page.total !== undefined) total.value = page.total
     const r = reply as Record<PropertyKey, unknown>
     const copied: Partial<TotalsOf<R, K>> = { ...totals.value }
     for (const key of options.totals ?? []) if (key in r) copied[key] = r[key] as TotalsOf<R, K>[K]
     totals.value = copied
+    return dataList.value.length - before
   }
 
   async function askPage(mine: number, page: number): Promise<void> {
     const end = loadingNotice()
     const current = () => mine === generation && !gone()
+    let malformed = false
     const outcome = await runCall(
       () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
       {
         testCode,
         // A 200 reply without its list is refused like another code: rows and totals stay, the page is asked again.
-        pick: (reply) => listOf(form, reply),
+        pick: (reply) => {
+          const arrived = listOf(form, reply)
+          // So is one whose list holds a row that is not a record.
+          malformed = arrived === 'malformed'
+          return arrived === 'malformed' ? undefined : arrived
+        },
         notices: {
           // Only a refused code is told: an untested reply without a list is no page, silently.
-          refused: (msg) => current() && testCode && notices.refused?.(msg),
+          refused: (msg) => current() && testCode && notices.refused?.(malformed ? undefined : msg),
           failed: (error) => current() && notices.failed?.(error),
         },
       },
@@ -211,9 +224,10 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
       return
     }
     lastFailed = false
-    arrivedPages = page
+    covered.value = (page - 1) * options.pageSize + outcome.data.rows.length
     queryParams.pageNum = page
-    append(outcome.data, outcome.reply)
+    // A page of repeats only brings nothing by being asked again: the next ask goes past it.
+    if (append(outcome.data, outcome.reply) === 0) covered.value = Math.max(covered.value, page * options.pageSize)
     options.onPage?.()
   }
 
@@ -221,8 +235,8 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
-    const due = removedRows ? Math.floor(dataList.value.length / options.pageSize) + 1 : arrivedPages + 1
-    const run = askPage(mine, due).finally(() => {
+    // The page holding the next row wanted; rows of it still shown are dropped as repeats.
+    const run = askPage(mine, Math.floor(covered.value / options.pageSize) + 1).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -236,8 +250,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     generation++
     inFlight.value = null
     loading.value = false
-    arrivedPages = 0
-    removedRows = false
+    covered.value = 0
     lastFailed = false
     received.value = 0
     ended.value = false
@@ -246,7 +259,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return loadData()
   }
 
-  const finished = () => ended.value || received.value >= total.value
+  const finished = () => ended.value || covered.value >= total.value
 
   function loadmore(): Promise<void> {
     if (inFlight.value) return Promise.resolve()
@@ -271,13 +284,17 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   }
 
   function removeRows(match: (row: Row) => boolean): number {
-    const kept = dataList.value.filter((row) => !match(row))
-    const gone = dataList.value.length - kept.length
-    if (gone === 0) return 0
-    dataList.value = kept
+    const list = dataList.value
+    let gone = 0
+    // In place: the rows shown stay the same list, only fewer.
+    for (let at = list.length - 1; at >= 0; at--) {
+      if (!match(list[at]!)) continue
+      list.splice(at, 1)
+      gone++
+    }
+    // They were before the next row wanted, and the back end no longer counts them.
+    covered.value = Math.max(0, covered.value - gone)
     total.value = Math.max(0, total.value - gone)
-    received.value = kept.length
-    removedRows = true
     return gone
   }
 

@@ -52,4 +52,21 @@ describe('useStoreList', () => {
     expect([await older, await newer]).toEqual([false, true])
     expect(names(list.storeList)).toEqual(['朝阳中心仓'])
   })
+
+  it('clear puts back the starting column, so a picker opened for another record offers none of the last stores', async () => {
+    const list = useStoreList({ load: async () => ok([warehouse]), preselection: 'all' })
+    await list.loadStoreList()
+    list.clear()
+    expect(list.storeList.map((e) => e.kind)).toEqual(['all'])
+  })
+
+  it.each([
+    ['a null entry', [warehouse, null]],
+    ['a text entry', [warehouse, 'WH001']],
+  ])('refuses a list holding %s and keeps the column', async (_name, stores) => {
+    const list = useStoreList({ load: async () => ({ code: 200, msg: '', data: stores }) as unknown as StoreListReply })
+    expect(await list.loadStoreList()).toBe(false)
+    expect(list.storeList.map((e) => e.kind)).toEqual(['blank'])
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['操作失败！'])
+  })
 })

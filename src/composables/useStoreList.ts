@@ -28,11 +28,14 @@ export interface StoreList<A extends unknown[]> {
   readonly loading: boolean
   /** Asks the endpoint; true when stores arrived (the column then holds them). */
   loadStoreList(...args: A): Promise<boolean>
+  /** Back to the starting column, so a picker opened for another record never shows the stores of the last one. */
+  clear(): void
 }
 
 export function useStoreList<A extends unknown[] = []>(options: StoreListOptions<A>): StoreList<A> {
   const preselection = options.preselection ?? 'none'
-  const storeList = ref<StoreEntry[]>(storeColumn([], preselection).slice(0, 1))
+  const starting = () => storeColumn([], preselection).slice(0, 1)
+  const storeList = ref<StoreEntry[]>(starting())
   const loading = ref(false)
   const latest = latestOnly()
 
@@ -49,5 +52,9 @@ export function useStoreList<A extends unknown[] = []>(options: StoreListOptions
     return true
   }
 
-  return reactive({ storeList, loading, loadStoreList }) as unknown as StoreList<A>
+  function clear(): void {
+    storeList.value = starting()
+  }
+
+  return reactive({ storeList, loading, loadStoreList, clear }) as unknown as StoreList<A>
 }

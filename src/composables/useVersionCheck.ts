@@ -1,6 +1,6 @@
 // The version check shared by the account screen and the order desk.
 import { getVersionByName } from '@/api/version'
-import type { AppVersion } from '@/api/types'
+import { isRecord, type AppVersion } from '@/api/types'
 import { devicePlatform, type DevicePlatform } from '@/platform/appInfo'
 
 const APP_NAMES: Partial<Record<DevicePlatform, string>> = {
@@ -36,7 +36,8 @@ export async function lookUpVersion(platform: DevicePlatform = devicePlatform())
   try {
     const reply = await getVersionByName(appName)
     const data = reply?.data
-    return data && typeof data === 'object' ? { platform, version: data } : { platform }
+    // A list or a text is no version record.
+    return isRecord(data) ? { platform, version: data } : { platform }
   } catch {
     return { platform }
   }

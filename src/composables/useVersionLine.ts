@@ -45,8 +45,12 @@ export function useVersionLine() {
   }
 
   /** A tap on the caption: the update once one is offered, else an explicit check. */
+  /** A tap's check or update is out: another tap starts nothing. */
+  let tapped = false
   function tapVersionLine(): void {
-    void (needUp.value ? downloadAndInstall() : checkUpload(true))
+    if (tapped) return
+    tapped = true
+    void (needUp.value ? downloadAndInstall() : checkUpload(true)).finally(() => (tapped = false))
   }
 
   return { apkTip, needUp, apkUrl, checkUpload, downloadAndInstall, tapVersionLine }

@@ -69,6 +69,21 @@ describe('the interval', () => {
     expect(refresh).toHaveBeenCalledTimes(1)
     expect(paths()).toEqual(['/order/API/readAppMsg', '/adminUser/API/setSenderLocation'])
   })
+
+  it('a saved interval restarts a running poller with it; a stopped one stays stopped', async () => {
+    const refresh = vi.fn()
+    const poller = useOrderAlertPoller()
+    poller.setChixu(refresh)
+    await vi.advanceTimersByTimeAsync(20_000)
+    store.set('recelveSecond', 30)
+    poller.intervalChanged()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(refresh).toHaveBeenCalledTimes(1)
+    poller.clearChixu()
+    poller.intervalChanged()
+    await vi.advanceTimersByTimeAsync(90_000)
+    expect([refresh.mock.calls.length, poller.running]).toEqual([1, false])
+  })
 })
 
 describe('a tick', () => {

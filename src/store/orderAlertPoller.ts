@@ -24,6 +24,7 @@ export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
   const locationObj = reactive({ longitude: 0, latitude: 0 })
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  let lastRefresh: (() => void) | undefined
 
   async function readMessages(): Promise<void> {
     const online = sameCode(storedMember()?.sendState, 1)
@@ -52,6 +53,7 @@ export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
   /** Starts the loop (stopping one that runs); the interval is read now and kept until the next start. */
   function setChixu(refreshMember: () => void): void {
     clearChixu()
+    lastRefresh = refreshMember
     const seconds = pollIntervalSeconds()
     timer = setInterval(() => {
       if (!storedToken()) return
@@ -68,5 +70,10 @@ export const useOrderAlertPoller = defineStore('orderAlertPoller', () => {
     running.value = false
   }
 
-  return { locationObj, running, setChixu, clearChixu, getLocation, readMessages }
+  /** A new interval was saved: a running loop starts again with it; a stopped one stays stopped. */
+  function intervalChanged(): void {
+    if (running.value && lastRefresh) setChixu(lastRefresh)
+  }
+
+  return { locationObj, running, setChixu, clearChixu, intervalChanged, getLocation, readMessages }
 })

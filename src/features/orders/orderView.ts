@@ -26,7 +26,10 @@ export interface DeskOrder extends RetailOrder {
   differenceInSeconds?: number
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+/** The field is there; the empty text counts. */
+const present = (value: unknown) => value !== undefined && value !== null
+/** The field is there and is not the empty text. */
+const notEmpty = (value: unknown) => present(value) && value !== ''
 
 export const isPrivileged = (role: DeskRole) => sameCode(role, 1) || sameCode(role, 4)
 export const isNobody = (role: DeskRole) => sameCode(role, NOBODY)
@@ -50,7 +53,7 @@ function prepareLine(line: RetailOrderDetail): DeskLine {
     ...line,
     productPic: pic,
     productAttribute: parseAttributes(line.productAttribute),
-    isSaoma: !present(line.productCode),
+    isSaoma: !notEmpty(line.productCode),
   }
 }
 
@@ -138,7 +141,7 @@ export function headText(order: RetailOrder, role: DeskRole): string {
   return text
 }
 
-const noEarlierOrder = (order: RetailOrder) => !present(order.outTradeNo) || sameCode(order.outTradeNo, 0)
+const noEarlierOrder = (order: RetailOrder) => !notEmpty(order.outTradeNo) || sameCode(order.outTradeNo, 0)
 
 export interface TotalsText {
   /** The whole line when the card shows the payment totals; undefined when it shows the refund. */
@@ -168,4 +171,4 @@ export function addressText(order: RetailOrder): string {
   return `${order.addressDesc ?? ''} ${order.addressUnit ?? ''} ${order.contactMan ?? ''}`
 }
 
-export { present }
+export { present, notEmpty }

@@ -89,15 +89,17 @@ export function useDispatch(desk: Desk) {
     if (!order) return
     const current = order
     storeAt.value = current.outStoreNo
+    warehouses.clear()
     showStore.value = true
     await warehouses.loadStoreList(current)
   }
 
   function confirmStore(entry: StoreEntry): void {
     showStore.value = false
-    if (entry.kind !== 'store') return
-    chosen.storeNo = entry.storeNo
-    chosen.storeName = entry.storeName
+    // The blank entry chooses no warehouse.
+    const store = entry.kind === 'store' ? entry : undefined
+    chosen.storeNo = store?.storeNo ?? ''
+    chosen.storeName = store?.storeName ?? ''
   }
 
   async function addWaterMark(file: File, surface: DrawingSurface): Promise<Blob | undefined> {

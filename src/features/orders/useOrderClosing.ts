@@ -15,11 +15,28 @@ export function locationFailureText(message: string): string {
   return '获取地理位置失败'
 }
 
-export function useOrderClosing(desk: { removeCard: (orderNo: string) => void }) {
+export function useOrderClosing(desk: {
+  removeCard: (orderNo: string) => void
+  /** The card an item line belongs to. */
+  orderOf?: (line: DeskLine) => DeskOrder | undefined
+}) {
   // The desk's confirmations tell their own outcomes.
-  const { confirmAction } = useConfirmAction({})
+  const { busy, confirmAction } = useConfirmAction({})
+
+  /** From the position fix to the reply: a second tap on " 送达" sends nothing. */
+  const delivering = ref(false)
 
   async function senderEd(order: DeskOrder): Promise<void> {
+    if (delivering.value) return
+    delivering.value = true
+    try {
+      await deliver(order)
+    } finally {
+      delivering.value = false
+    }
+  }
+
+  async function deliver(order: DeskOrder): Promise<void> {
     showLoading('加载中')
     let fix
     try {
@@ -66,6 +83,7 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
   async function confirmRefund(): Promise<void> {
     const line = refundLine.value
     if (!line) return
+    const order = desk.orderOf?.(line)
     // A reason of blanks is a reason.
     if (returnGoodsDesc.value === '') return uniShowFail('请输入退货原因')
     await confirmAction({
@@ -76,6 +94,8 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
         uniShowSuccess('退货成功！')
         closeRefundPop()
         line.returnState = 3
+        // One line fewer to return: the last one left cannot be returned alone.
+        if (order && order.noReturnCount !== undefined && order.noReturnCount !== null) order.noReturnCount = Math.max(0, Number(order.noReturnCount) - 1)
       },
       onRefused: () => {
         uniShowFail('失败！')
@@ -116,6 +136,8 @@ export function useOrderClosing(desk: { removeCard: (orderNo: string) => void })
   }
 
   return {
+    delivering,
+    confirming: busy,
     senderEd,
     showRefundPop,
     refundLine,
