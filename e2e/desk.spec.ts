@@ -375,8 +375,8 @@ test('the delivery-person picker\'s 确定 sends updSender once however often it
   // During the call: taps that a mask may or may not catch reach the button itself.
   for (let tap = 0; tap < 3; tap++) {
     await confirm.dispatchEvent('click')
-    const dialog = page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
-    if (await dialog.count()) await dialog.dispatchEvent('click')
+    // Whatever question is open at this moment is confirmed at once; one that is closing is not waited for.
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('.van-dialog .van-dialog__confirm').forEach((b) => b.click()))
   }
   await expect(toast(page)).toHaveText('切换成功！')
   await page.waitForTimeout(1800)
