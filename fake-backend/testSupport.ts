@@ -52,6 +52,15 @@ export async function signIn(app: FastifyInstance, tel: string = SEEDED_STAFF.re
   return json.data.accessToken
 }
 
+/** A member signed in on this back end: each request carries its token, the reply read as the test reads it. */
+export async function signedInSender<R>(app: FastifyInstance) {
+  const token = await signIn(app)
+  return async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
+    const res = await call(app, method, url, { token, body })
+    return { status: res.statusCode, reply: res.json() as R }
+  }
+}
+
 export const VERSION_PATH = '/version/API/getVersionByName'
 
 export interface FormPart {

@@ -52,6 +52,24 @@ async function call(path, body, token = '') {
   return res.json()
 }
 
+/** A fresh fake back end and a member signed in there: the session the app is opened with. */
+async function signIn(tel) {
+  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
+  return (await call('/adminUser/API/adminLogin', { tel, userPwd: '123456', phoneCode: '' })).data
+}
+
+/** The app in a phone context of its own that starts with the member's session. */
+async function openApp(browser, { accessToken, userInfo }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
+  }, { accessToken, userInfo })
+  const page = await context.newPage()
+  await page.goto(APP)
+  return { context, page }
+}
+
 async function firstScreen(browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const loaded = []
@@ -171,15 +189,8 @@ async function accountScreenLighthouse() {
 
 /** The scripts the product add form brings when it opens from the product list. */
 async function addFormChunk(browser) {
-  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
-  const { accessToken, userInfo } = (await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })).data
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await context.addInitScript((l) => {
-    localStorage.setItem('token', JSON.stringify(l.accessToken))
-    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
-  }, { accessToken, userInfo })
-  const page = await context.newPage()
-  await page.goto(APP)
+  const { accessToken, userInfo } = await signIn('13800000001')
+  const { context, page } = await openApp(browser, { accessToken, userInfo })
   await page.getByRole('tab', { name: '首页' }).click()
   await page.locator('.menu-cell', { hasText: '商品管理' }).click()
   const list = page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
@@ -216,9 +227,7 @@ function printTrace(trace, seconds) {
 }
 
 async function deskCountdown(browser) {
-  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
-  const login = await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })
-  const { accessToken, userInfo } = login.data
+  const { accessToken, userInfo } = await signIn('13800000001')
   const seeded = (await call('/order/API/list', { pageNum: 1, pageSize: 5, state: 0, keyWord: '', loading: true, version: '' }, accessToken)).total
   await fetch(`${FAKE}/__fake/orders/bulk`, {
     method: 'POST',
@@ -226,13 +235,7 @@ async function deskCountdown(browser) {
     body: JSON.stringify({ state: 0, count: CARDS - seeded }),
   })
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await context.addInitScript((l) => {
-    localStorage.setItem('token', JSON.stringify(l.accessToken))
-    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
-  }, { accessToken, userInfo })
-  const page = await context.newPage()
-  await page.goto(APP)
+  const { context, page } = await openApp(browser, { accessToken, userInfo })
   await page.getByRole('tab', { name: '订单' }).click()
   const desk = page.locator('section.screen[data-route="pages/index/index"]')
   const cards = desk.locator('.order-card')
@@ -275,16 +278,8 @@ const TASK_LINES = 300
 const SCREENFULS = 3
 
 async function stockCheckTasks(browser) {
-  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
-  const login = await call('/adminUser/API/adminLogin', { tel: '13800000001', userPwd: '123456', phoneCode: '' })
-  const { accessToken, userInfo } = login.data
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await context.addInitScript((l) => {
-    localStorage.setItem('token', JSON.stringify(l.accessToken))
-    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
-  }, { accessToken, userInfo })
-  const page = await context.newPage()
-  await page.goto(APP)
+  const { accessToken, userInfo } = await signIn('13800000001')
+  const { context, page } = await openApp(browser, { accessToken, userInfo })
   await page.getByRole('tab', { name: '首页' }).click()
   await page.locator('section.screen:visible .van-grid-item', { hasText: '仓储盘点' }).click()
   const card = page.locator('.plan-card', { hasText: '全仓盘点' })
@@ -331,9 +326,7 @@ const CUSTOMERS = 1000
 const FRAME_BUDGET_MS = 16
 
 async function customerScroll(browser) {
-  await fetch(`${FAKE}/__fake/reset`, { method: 'POST' })
-  const login = await call('/adminUser/API/adminLogin', { tel: '13800130001', userPwd: '123456', phoneCode: '' })
-  const { accessToken, userInfo } = login.data
+  const { accessToken, userInfo } = await signIn('13800130001')
   const seeded = (await (await fetch(`${FAKE}/order/API/userManage?pageNum=1&pageSize=1`, {
     headers: { 'Blade-Auth': accessToken, Authorization: `Basic ${accessToken}` },
   })).json()).total
@@ -342,13 +335,7 @@ async function customerScroll(browser) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: CUSTOMERS - seeded }),
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await context.addInitScript((l) => {
-    localStorage.setItem('token', JSON.stringify(l.accessToken))
-    localStorage.setItem('userInfo', JSON.stringify(l.userInfo))
-  }, { accessToken, userInfo })
-  const page = await context.newPage()
-  await page.goto(APP)
+  const { context, page } = await openApp(browser, { accessToken, userInfo })
   await page.getByRole('tab', { name: '首页' }).click()
   await page.locator('.menu-cell', { hasText: '用户管理' }).click()
   const list = page.locator('section.screen[data-route="pages/count/userCount/userManage"]')

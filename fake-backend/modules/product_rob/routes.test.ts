@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { freshBackends, signedInSender } from '../../testSupport.ts'
 
 const fresh = freshBackends()
 
 const QUERY = { pageNum: 1, pageSize: 10, state: 1, productName: '', productType: 101, adcode: '', belongStore: '' }
 
 async function signedIn() {
-  const app = fresh()
-  const token = await signIn(app)
-  const send = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
-    const res = await call(app, method, url, { token, body })
-    return { status: res.statusCode, reply: res.json() as { code: number; msg: string; data?: Record<string, unknown>; rows?: Record<string, unknown>[]; total?: number } }
-  }
+  const send = await signedInSender<{ code: number; msg: string; data?: Record<string, unknown>; rows?: Record<string, unknown>[]; total?: number }>(fresh())
   const list = async (query: Partial<typeof QUERY> = {}) => (await send('POST', '/product_rob/API/list', { ...QUERY, ...query })).reply
   const read = async (no: string) => (await send('GET', `/product_rob/API/getTehuiProductByProductNo/${no}`)).reply.data!
   return { send, list, read }

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { freshBackends, signedInSender } from '../../testSupport.ts'
 
 const fresh = freshBackends()
 
 async function signedIn() {
-  const app = fresh()
-  const token = await signIn(app)
-  const send = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
-    const res = await call(app, method, url, { token, body })
-    return { status: res.statusCode, reply: res.json() as { code: number; msg: string; data?: Record<string, unknown>[] } }
-  }
+  const send = await signedInSender<{ code: number; msg: string; data?: Record<string, unknown>[] }>(fresh())
   return { send, list: async () => (await send('POST', '/product_spec/API/list', { productNo: 'SP000001' })).reply.data! }
 }
 

@@ -2,6 +2,7 @@
 import { firstPictureUrl } from '@/api/pictures'
 import type { TehuiProduct } from '@/api/product_rob'
 import { sameCode } from '@/api/types'
+import { text as shown } from './text'
 
 export interface OfferRow extends TehuiProduct {
   productNo: string
@@ -33,8 +34,6 @@ export function offerSwitch(row: Pick<TehuiProduct, 'state'>): OfferSwitch | und
   if (sameCode(row.state, 2)) return OFFER_SWITCHES[2]
   return undefined
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** "[ 东城区 ]" after the name, only when the area is not empty. */
 export const offerAreaTag = (areaName: unknown): string | undefined => (shown(areaName) === '' ? undefined : `[ ${shown(areaName)} ]`)

@@ -2,6 +2,7 @@
 import { firstPictureUrl } from '@/api/pictures'
 import type { Product, ProductStateCode } from '@/api/product'
 import { sameCode } from '@/api/types'
+import { text as shown } from './text'
 
 export interface ProductRow extends Product {
   productNo: string
@@ -58,8 +59,6 @@ export function areaTag(areaName: unknown): string | undefined {
   if (areaName === undefined || areaName === null) return undefined
   return `[ ${String(areaName)} ]`
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The price lines of a row; the "10件价" line only for wholesale products ("1"). */
 export function priceLines(row: Pick<Product, 'realPrice' | 'productPrice' | 'tenCountPrice' | 'productUnit' | 'isStock'>): string[] {

@@ -4,6 +4,7 @@ import { addAttribute, deleteAttribute, getAttributeByParentId, updateAttribute,
 import { addBrand, brandListLevel1, deleteBrand, getBrandListByParentId, updateBrand, type BrandEntry } from '@/api/brand'
 import { listAttributes } from '@/api/product'
 import type { ApiResult } from '@/api/types'
+import { text as shown } from './text'
 
 export type TreeEntry = Record<string, unknown> & { id?: number }
 
@@ -41,7 +42,6 @@ export const DEFAULT_CHOICES = [
   { value: 1, text: '是' },
 ] as const
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const editFailed = (msg: string | undefined) => `修改失败${msg ?? ''}`
 
 export const ATTRIBUTE_LEVEL1: TreeLevel = {

@@ -3,27 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import type { Product } from '@/api/product'
 import { setFeedback } from '@/platform/feedback'
 import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
+import { answer, argsOf, clearCalls, pending } from '@/testing/pendingCalls'
 import { runInScreen, testScreen } from '@/testing/screen'
 import { newProductRecord } from './productFormRules'
 import { useProductForm, type ProductFormMode } from './useProductForm'
-
-/** Each back-end call waits until the test answers it, so replies can come in any order. */
-const calls = new Map<string, { args: unknown[]; answer: (reply: unknown) => void }[]>()
-function pending(name: string) {
-  return (...args: unknown[]) =>
-    new Promise((resolve) => {
-      const list = calls.get(name) ?? []
-      list.push({ args, answer: resolve })
-      calls.set(name, list)
-    })
-}
-async function answer(name: string, reply: unknown) {
-  const call = calls.get(name)?.shift()
-  if (!call) throw new Error(`no open call of ${name}`)
-  call.answer(reply)
-  await flushPromises()
-}
-const argsOf = (name: string) => (calls.get(name) ?? []).map((c) => c.args)
 
 vi.mock('@/api/product', () => ({
   getProductByNo: pending('record'),
@@ -63,7 +46,7 @@ const RECORD: Product = {
 let feedback: RecordingFeedback
 
 beforeEach(() => {
-  calls.clear()
+  clearCalls()
   back.mockClear()
   feedback = recordingFeedback()
   setFeedback(feedback)

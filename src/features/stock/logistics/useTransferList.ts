@@ -1,4 +1,5 @@
 // The transfer order list of both sides: tabs by status, search by order number, five a page.
+import { ref } from 'vue'
 import { getStockOrderList, type StockOrder } from '@/api/stockOrder'
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -18,12 +19,16 @@ export function useTransferList(side: 'store' | 'shop', tabs: readonly TransferT
   })
   list.bindScreenHooks()
 
-  function tabClick(index: number) {
+  const tab = ref(0)
+  function chooseTab(index: number) {
+    tab.value = index
     list.queryParams.status = tabs[index]!.status
     list.queryParams.orderNo = ''
     void list.initData()
   }
 
   const orders = () => list.dataList as StockOrder[]
-  return { list, tabClick, orders }
+  return { list, tabs, tab, chooseTab, orders }
 }
+
+export type TransferList = ReturnType<typeof useTransferList>
