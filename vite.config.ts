@@ -78,11 +78,12 @@ export default defineConfig({
       output: {
         advancedChunks: {
           // The widgets of the account screen (and most others) in one file: the first screen is
-          // otherwise some thirty small requests, each a round trip on a phone network.
+          // otherwise some thirty small requests, each a round trip on a phone network. What the
+          // start-up code itself needs stays with it, so the first paint does not wait for these.
           groups: [
             {
               name: 'widgets',
-              test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|field|cell|cell-group|button|checkbox|checkbox-group|switch|dialog|action-bar|action-bar-button|style)[\\/])/,
+              test: /node_modules[\\/]vant[\\/]es[\\/](overlay|popup|field|cell|cell-group|button|checkbox|checkbox-group|switch|dialog|action-bar|action-bar-button)[\\/]/,
             },
           ],
         },
