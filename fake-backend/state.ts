@@ -5,6 +5,8 @@ import type { MenuItem } from './modules/menu/records.ts'
 import { buildOrderDesk, type OrderDeskSlice } from './modules/order/state.ts'
 import type { Store } from './modules/stores/records.ts'
 import type { AppVersion } from './modules/version/records.ts'
+import { buildPrizes, type PrizeSlice } from './modules/prize/prizeState.ts'
+import { buildVipCardUsed, type VipCardUsedSlice } from './modules/retailVipCardUsed/routes.ts'
 // catalogue
 import { buildCatalogue, type CatalogueSlice } from './modules/product/state.ts'
 import type { Seed } from './seed.ts'
@@ -73,6 +75,10 @@ export interface FakeState {
   stores: StoresSlice
   area: AreaSlice
   orderDesk: OrderDeskSlice
+  /** bottle-cap prizes and their redemptions */
+  prize: PrizeSlice
+  /** VIP card redemptions */
+  vipCardUsed: VipCardUsedSlice
   /** stock rows, requisition lines and transfer orders */
   stock: StockSlice
   // ---- stock checks ----
@@ -96,6 +102,8 @@ export interface FakeState {
 export function createState(seed: Seed, now: number): FakeState {
   // Copy so that handlers may mutate freely and a reset gets the seed back intact.
   const s = structuredClone(seed)
+  // customers and wine storage, prizes and VIP cards: their seeded pictures join the desk's on the picture host
+  const orderDesk = withCustomerPictures(buildOrderDesk(s.orderDesk, now))
   return {
     rng: { s: s.rngSeed >>> 0 },
     clockOffsetMs: 0,
@@ -109,8 +117,9 @@ export function createState(seed: Seed, now: number): FakeState {
     version: { apps: new Map(s.versions.map((v) => [v.appName, v])) },
     stores: { list: s.stores, areaOf: new Map(Object.entries(s.storeAreas)) },
     area: { tree: s.areas },
-    // customers and wine storage: their seeded pictures join the desk's on the picture host
-    orderDesk: withCustomerPictures(buildOrderDesk(s.orderDesk, now)),
+    orderDesk,
+    prize: buildPrizes(orderDesk.pictures, now),
+    vipCardUsed: buildVipCardUsed(orderDesk.pictures),
     stock: buildStock(s.stores, new Map(Object.entries(s.storeAreas)), now),
     // ---- stock checks ----
     stockCheck: buildStockCheck(s.stockCheck),

@@ -112,3 +112,16 @@ export function editApplyStock(line: StockOrderDetail): Promise<ApiResult> {
 export function deleteApply(id: StockOrderDetail['id']): Promise<ApiResult> {
   return inPath(() => request({ url: `/stockProduct/API/deleteApply/${pathKey(id, 'id')}`, method: 'post', data: {} }))
 }
+
+// ---- the stock checks' read: the products of a warehouse by class ----
+
+export interface CheckProductEntry {
+  productNo: string
+  productName: string
+  productCode: string
+}
+
+/** `productClassId` '' for every class of the warehouse. */
+export function getCheckProductList(body: { productClassId: string; storeNo: string }): Promise<ApiResult<CheckProductEntry[]>> {
+  return request({ url: '/stockProduct/API/productList', method: 'post', data: body })
+}

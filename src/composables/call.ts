@@ -1,6 +1,6 @@
 // One road for a back-end call and its outcome: ok (with the data the screen needs), refused, failed.
 import { ref, type Ref } from 'vue'
-import { isOk } from '@/api/types'
+import { isOk, isRecord } from '@/api/types'
 import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
 import { isHandledByRequestLayer } from '@/config/request'
 
@@ -76,14 +76,11 @@ export async function runCall<R, D = R>(send: () => Promise<R>, options: CallOpt
 }
 
 /** `pick` for an `ApiResult` whose `data` must be a record. */
-export const recordData = <T extends object>(reply: { data?: T | null }): T | undefined => {
-  const data = reply.data
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : undefined
-}
+export const recordData = <T extends object>(reply: { data?: T | null }): T | undefined => (isRecord(reply.data) ? reply.data : undefined)
 
 /** `pick` for an `ApiResult` whose `data` must be a list (rows that are not records are dropped). */
 export const listData = <T extends object>(reply: { data?: T[] | null }): T[] | undefined =>
-  Array.isArray(reply.data) ? reply.data.filter((row): row is T => row !== null && typeof row === 'object') : undefined
+  Array.isArray(reply.data) ? reply.data.filter((row): row is T => isRecord(row)) : undefined
 
 /** `pick` for a reply that only needs its `code`: there is nothing more to read. */
 export const codeOnly = (): true => true

@@ -4,13 +4,13 @@ import { onlyKeys, plainObject, stringField } from '../../lib/body.ts'
 import { notFound } from '../../lib/control.ts'
 import { badRequest } from '../../lib/reply.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'
-import { pay, prizeSlice } from './prizeState.ts'
+import { pay } from './prizeState.ts'
 
 export function mountPrizeControl(app: FastifyInstance, rt: FakeRuntime): void {
   app.post('/__fake/prize/pay', async (request, reply) => {
     const obj = plainObject(request.body, 'body')
     onlyKeys(obj, ['achieveOrderId', 'state'], 'body')
-    const slice = prizeSlice(rt.state, rt.now())
+    const slice = rt.state.prize
     const r = slice.redemptions.find((x) => String(x.id) === String(obj.achieveOrderId))
     if (!r) return notFound(reply, `no redemption ${String(obj.achieveOrderId)}`)
     const to = stringField(obj, 'state', 'body')
@@ -20,5 +20,5 @@ export function mountPrizeControl(app: FastifyInstance, rt: FakeRuntime): void {
     return { ok: true, redemption: { id: r.id, orderNo: r.orderNo, state: r.state, money: r.moneyFen / 100 } }
   })
 
-  app.get('/__fake/prize/redemptions', async () => structuredClone(prizeSlice(rt.state, rt.now()).redemptions))
+  app.get('/__fake/prize/redemptions', async () => structuredClone(rt.state.prize.redemptions))
 }

@@ -1,7 +1,7 @@
 // Bottle-cap prizes: the catalogue and the redemption orders. The slice lives beside the fake's state
 // and is built from the seed the first time a prize route needs it, so a reset brings the seed back.
 import { localTime } from '../../lib/localTime.ts'
-import { seededPicture } from '../../lib/pictures.ts'
+import { seededPicture, type Picture } from '../../lib/pictures.ts'
 import type { FakeState } from '../../state.ts'
 
 export interface Prize {
@@ -65,15 +65,11 @@ export function lineOf(prize: Prize, exchangeCount: number, remark = `${prize.mo
   return { prizeId: prize.id, prizeName: prize.name, prizeMoney: prize.money, exchangeCount, amountFen: Math.round(prize.money * 100) * exchangeCount, remark }
 }
 
-const slices = new WeakMap<FakeState, PrizeSlice>()
-
-/** The prize slice of this state; seeded on first use, and the takeout orders' amounts follow it. */
-export function prizeSlice(state: FakeState, now: number): PrizeSlice {
-  const known = slices.get(state)
-  if (known) return known
+/** The prize slice of a fresh state; the prize pictures join the picture host's. */
+export function buildPrizes(pictures: Map<string, Picture>, now: number): PrizeSlice {
   const catalogue = structuredClone(CATALOGUE)
   for (const [i, prize] of catalogue.entries()) {
-    if (prize.pic) state.orderDesk.pictures.set(prize.pic, seededPicture(prize.pic, [200 - i * 30, 120, 60 + i * 40]))
+    if (prize.pic) pictures.set(prize.pic, seededPicture(prize.pic, [200 - i * 30, 120, 60 + i * 40]))
   }
   const byId = (id: number) => catalogue.find((p) => p.id === id)!
   const seeded = (id: number, orderNo: string | null, state: PayState, lines: RedemptionLine[], store: [string, string], by: [string, string], paidAgoMin?: number, cash = false): Redemption => ({
@@ -92,7 +88,6 @@ export function prizeSlice(state: FakeState, now: number): PrizeSlice {
     ],
     next: { id: 601, transaction: 1 },
   }
-  slices.set(state, slice)
   return slice
 }
 

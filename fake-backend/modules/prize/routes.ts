@@ -8,7 +8,7 @@ import { parseLocalTime } from '../../lib/localTime.ts'
 import { badRequest, ok, refuse, table } from '../../lib/reply.ts'
 import { inArea, memberArea } from '../stores/rules.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
-import { lineOf, pay, prizeSlice, type Redemption } from './prizeState.ts'
+import { lineOf, pay, type Redemption } from './prizeState.ts'
 
 const catalogueBody: Check<{ isDelete: string }> = (value, where) => {
   const obj = plainObject(value, where)
@@ -62,9 +62,9 @@ const noBody: Check<undefined> = (value, where) => {
   return undefined
 }
 
-function redemptionOf(state: FakeState, now: number, request: FastifyRequest): Redemption | undefined {
+function redemptionOf(state: FakeState, request: FastifyRequest): Redemption | undefined {
   const id = Number((request.params as { id: string }).id)
-  return prizeSlice(state, now).redemptions.find((r) => r.id === id)
+  return state.prize.redemptions.find((r) => r.id === id)
 }
 
 const GONE = refuse('兑奖单不存在')
@@ -112,14 +112,14 @@ function pagingAgrees(request: FastifyRequest, body: PrizeQuery): void {
 }
 
 /** Paid redemptions the member may see, by the query's filters. */
-function paidInScope(state: FakeState, now: number, member: StaffAccount, q: PrizeQuery): Redemption[] {
+function paidInScope(state: FakeState, member: StaffAccount, q: PrizeQuery): Redemption[] {
   const role = member.user.roleId
   const areaCode = role === '4' ? '' : memberArea(state, member)
   const inScope = new Set(inArea(state, state.stores.list, areaCode).map((s) => s.storeNo))
   const inFilter = new Set(inArea(state, state.stores.list, q.adcode).map((s) => s.storeNo))
   const from = q.timeSt ? parseLocalTime(q.timeSt)! : -Infinity
   const to = q.timeEd ? parseLocalTime(q.timeEd)! : Infinity
-  return prizeSlice(state, now).redemptions.filter((r) => {
+  return state.prize.redemptions.filter((r) => {
     if (r.state !== '1') return false
     if (role === '2' || role === '3') {
       if (r.createUserNo !== member.user.userNo) return false
@@ -137,15 +137,15 @@ const pageOf = <T>(rows: T[], q: PrizeQuery) => table(rows.slice((q.pageNum - 1)
 export const prizeRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/prize/API/list', access: 'token', body: catalogueBody,
-    handle: ({ rt, state, body }) => ok(structuredClone(prizeSlice(state, rt.now()).catalogue.filter((p) => p.isDelete === body.isDelete)).map(({ isDelete: _, ...p }) => p)),
+    handle: ({ state, body }) => ok(structuredClone(state.prize.catalogue.filter((p) => p.isDelete === body.isDelete)).map(({ isDelete: _, ...p }) => p)),
   }),
 
   defineRoute({
     method: 'GET', path: '/prizeAchieve/API/getAchieveOrder/:orderNo', access: 'token',
-    handle: ({ rt, state, request }) => {
+    handle: ({ state, request }) => {
       const orderNo = (request.params as { orderNo: string }).orderNo
       if (!state.orderDesk.orders.some((o) => o.orderNo === orderNo)) return refuse('订单不存在')
-      const r = prizeSlice(state, rt.now()).redemptions.find((x) => x.orderNo === orderNo)
+      const r = state.prize.redemptions.find((x) => x.orderNo === orderNo)
       if (!r) return ok(null)
       return ok({
         id: r.id, state: r.state, money: r.moneyFen / 100, payTime: r.payTime, transactionId: r.transactionId, outStoreNo: r.outStoreNo, outStoreName: r.outStoreName,
@@ -156,8 +156,8 @@ export const prizeRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'POST', path: '/prizeAchieve/API/addPrizeAchieve', access: 'token', body: newRedemption,
-    handle: ({ rt, state, member, body }) => {
-      const slice = prizeSlice(state, rt.now())
+    handle: ({ state, member, body }) => {
+      const slice = state.prize
       if (body.lines.length === 0) return refuse('请选择物品')
       if (body.lines.some((l) => l.exchangeCount === 0)) return refuse('兑奖数量不能为0')
       const warehouse = state.stores.list.find((s) => s.storeNo === body.outStoreNo && s.storeType === 3)
@@ -187,8 +187,8 @@ export const prizeRoutes: ApiRoute[] = [
   ...(['getReceiveCode', 'refreshQrCode'] as const).map((verb) =>
     defineRoute({
       method: 'POST', path: `/prizeAchieve/API/${verb}/:id`, access: 'token', body: noBody,
-      handle: async ({ rt, state, request }) => {
-        const r = redemptionOf(state, rt.now(), request)
+      handle: async ({ state, request }) => {
+        const r = redemptionOf(state, request)
         if (!r) return GONE
         if (r.state === '1') return refuse('该兑奖单已支付')
         if (verb === 'refreshQrCode') r.codeVersion++
@@ -201,8 +201,8 @@ export const prizeRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'POST', path: '/prizeAchieve/API/getPayResult/:id', access: 'token', body: noBody,
-    handle: ({ rt, state, request }) => {
-      const r = redemptionOf(state, rt.now(), request)
+    handle: ({ state, request }) => {
+      const r = redemptionOf(state, request)
       if (!r) return GONE
       return ok({ state: r.state, ...paidFields(r) })
     },
@@ -211,8 +211,8 @@ export const prizeRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/prizeAchieve/API/receiveCash/:id', access: 'token', body: noBody,
     handle: ({ rt, state, request }) => {
-      const slice = prizeSlice(state, rt.now())
-      const r = redemptionOf(state, rt.now(), request)
+      const slice = state.prize
+      const r = redemptionOf(state, request)
       if (!r) return GONE
       if (r.state === '1') return refuse('该兑奖单已支付')
       pay(state, slice, r, rt.now(), 'cash')
@@ -222,9 +222,9 @@ export const prizeRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'POST', path: '/achieveOrder/API/getPrizeList', access: 'token', body: prizeQuery,
-    handle: ({ rt, state, member, body, request }) => {
+    handle: ({ state, member, body, request }) => {
       pagingAgrees(request, body)
-      const rows = paidInScope(state, rt.now(), member, body)
+      const rows = paidInScope(state, member, body)
         .sort((a, b) => b.payTime.localeCompare(a.payTime))
         .map((r) => ({
           id: r.id,
@@ -241,10 +241,10 @@ export const prizeRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'POST', path: '/prizeAchieve/API/getPrizeTongji', access: 'token', body: prizeQuery,
-    handle: ({ rt, state, member, body, request }) => {
+    handle: ({ state, member, body, request }) => {
       pagingAgrees(request, body)
       const groups = new Map<string, { prizeName: string; exchangeCount: number; fen: number; storeName: string }>()
-      for (const r of paidInScope(state, rt.now(), member, body)) {
+      for (const r of paidInScope(state, member, body)) {
         for (const l of r.lines) {
           const key = `${l.prizeId}|${r.outStoreNo}`
           const g = groups.get(key) ?? { prizeName: l.prizeName, exchangeCount: 0, fen: 0, storeName: r.outStoreName }

@@ -1,27 +1,19 @@
 // VIP card redemptions: POST list by tab and phone (a record page), POST procRetailVipCardUsed moves one to 已处理.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { exactStrings, oneOf, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
-import { seededPicture } from '../../lib/pictures.ts'
+import { seededPicture, type Picture } from '../../lib/pictures.ts'
 import { pageSlice, positiveWhole, type Paging } from '../../lib/query.ts'
 import { badRequest, done, page, refuse } from '../../lib/reply.ts'
-import type { FakeState } from '../../state.ts'
 import { CARD_PICTURES, vipCardUsedSeed, type VipCardUsed } from './seed.ts'
 
 export interface VipCardUsedSlice {
   records: VipCardUsed[]
 }
 
-// The slice lives beside the state it belongs to, so a reset (a new state) starts from the seed again.
-const slices = new WeakMap<FakeState, VipCardUsedSlice>()
-
-export function vipCardUsedSlice(state: FakeState): VipCardUsedSlice {
-  let slice = slices.get(state)
-  if (!slice) {
-    slice = { records: vipCardUsedSeed() }
-    for (const [path, colour] of CARD_PICTURES) if (!state.orderDesk.pictures.has(path)) state.orderDesk.pictures.set(path, seededPicture(path, colour))
-    slices.set(state, slice)
-  }
-  return slice
+/** The slice of a fresh state; the card pictures join the picture host's. */
+export function buildVipCardUsed(pictures: Map<string, Picture>): VipCardUsedSlice {
+  for (const [path, colour] of CARD_PICTURES) if (!pictures.has(path)) pictures.set(path, seededPicture(path, colour))
+  return { records: vipCardUsedSeed() }
 }
 
 interface ListQuery extends Paging {
@@ -50,7 +42,7 @@ export const retailVipCardUsedRoutes: ApiRoute[] = [
     method: 'POST', path: '/retailVipCardUsed/API/list', access: 'token', body: listBody,
     handle: ({ state, body }) => {
       const tel = body.tel.trim()
-      const rows = vipCardUsedSlice(state)
+      const rows = state.vipCardUsed
         .records.filter((r) => r.state === body.state && r.procState === body.procState && (!tel || r.tel.includes(tel)))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return page(structuredClone(pageSlice(rows, body)), rows.length)
@@ -60,7 +52,7 @@ export const retailVipCardUsedRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/retailVipCardUsed/API/procRetailVipCardUsed', access: 'token', body: useNoBody,
     handle: ({ state, body }) => {
-      const record = vipCardUsedSlice(state).records.find((r) => r.useNo === body.useNo && r.state === '1')
+      const record = state.vipCardUsed.records.find((r) => r.useNo === body.useNo && r.state === '1')
       if (!record) return refuse('兑换记录不存在')
       if (record.procState === '1') return refuse('该兑换记录已处理')
       record.procState = '1'

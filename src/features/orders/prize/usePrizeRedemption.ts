@@ -1,6 +1,6 @@
 // One redemption of bottle-cap prizes, on the desk (tied to a takeout order) or on its own screen:
 // lines from the catalogue, the warehouse, creation, and payment by QR code (with its poll) or in cash.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { pictureUrl } from '@/api/pictures'
 import {
   addPrizeAchieve,
@@ -16,6 +16,7 @@ import {
   type PrizeAchieveOrder,
 } from '@/api/prize'
 import { getStoreListByUser, myStoreList } from '@/api/stores'
+import { isRecord } from '@/api/types'
 import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
 import { listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -68,13 +69,8 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   const created = computed(() => prizeOrder.achieveOrderId !== null && prizeOrder.achieveOrderId !== undefined && prizeOrder.achieveOrderId !== '')
   const paid = computed(() => isPaid(prizeOrder.state))
 
-  // The total follows the lines, whatever changed them.
-  watch(lines, (now) => (prizeOrder.prizeAchieve = totalOf(now)), { deep: true })
-
-  function replaceLines(next: PrizeAchieveLine[]) {
-    lines.value = next
-    prizeOrder.prizeAchieve = totalOf(next)
-  }
+  // The total is always the lines' sum, whatever changed them; the order carries it when sent.
+  const total = computed(() => totalOf(lines.value))
 
   function paidBy(reply: PaymentReply) {
     prizeOrder.payTime = reply.payTime ?? ''
@@ -96,14 +92,14 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     Object.assign(prizeOrder, startOrder('desk'), { orderNo: order.orderNo })
     if (outcome.data.none) {
       Object.assign(prizeOrder, { adcode: order.adcode ?? '', outStoreNo: order.outStoreNo ?? null, outStoreName: order.outStoreName ?? null, transactionId: '' })
-      replaceLines([])
+      lines.value = []
     } else {
       const stored = outcome.data.stored
       Object.assign(prizeOrder, {
         outStoreNo: stored.outStoreNo ?? null, outStoreName: stored.outStoreName ?? null, achieveOrderId: stored.id,
-        state: String(stored.state ?? '0'), payTime: stored.payTime ?? '', transactionId: stored.transactionId ?? null, prizeAchieve: stored.money,
+        state: String(stored.state ?? '0'), payTime: stored.payTime ?? '', transactionId: stored.transactionId ?? null,
       })
-      replaceLines(Array.isArray(stored.prizeAchieveList) ? stored.prizeAchieveList.filter((l) => l && typeof l === 'object') : [])
+      lines.value = Array.isArray(stored.prizeAchieveList) ? stored.prizeAchieveList.filter((l) => isRecord(l)) : []
     }
     show.qr = false
     qrCodeUrl.value = ''
@@ -172,7 +168,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   async function confirmAchieve() {
     const error = creationError(prizeOrder, lines.value, place)
     if (error) return uniShowFail(error)
-    const body: PrizeAchieveOrder = { ...prizeOrder, prizeAchieveList: lines.value.map((l) => ({ ...l })) }
+    const body: PrizeAchieveOrder = { ...prizeOrder, prizeAchieve: total.value, prizeAchieveList: lines.value.map((l) => ({ ...l })) }
     await confirmAction({
       question: '确定后订单不可以再修改，确定换购吗？',
       action: () => addPrizeAchieve(body),
@@ -285,7 +281,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   onUnload(stopPoll)
 
   return reactive({
-    prizeOrder, lines, catalogue, checkedPrize, qrCodeUrl, storeName, show, created, paid,
+    prizeOrder, lines, total, catalogue, checkedPrize, qrCodeUrl, storeName, show, created, paid,
     storeList: computed(() => stores.storeList), confirming, cashing, coding: coding.busy,
     openFor, choosePrize, checkPrize, confirmPrize, changeCount, removeDetail, chooseStore, confirmStore,
     confirmAchieve, showReceiveCode, refreshCode, closeQrModal, receiveCash: receiveCashPayment, getPayState, setShow, setRemarks,

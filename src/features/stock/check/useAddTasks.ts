@@ -2,7 +2,7 @@
 // chosen class, and the ticks. It keeps its choices between openings.
 import { reactive } from 'vue'
 import type { StockProductClass } from '@/api/stockProductClass'
-import type { CheckProductEntry } from '@/api/stockProductCheck'
+import type { CheckProductEntry } from '@/api/stockProduct'
 import { uniShowOnly } from '@/api/util'
 
 export const LEVEL_CAPTIONS = ['一级分类', '二级分类', '三级分类'] as const
