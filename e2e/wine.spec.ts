@@ -152,7 +152,7 @@ test('a take across two orders of one phone with the texted code; remaining redu
   await openStoringList(page, fake)
   await order(page, 'CJ20009').locator('.take-count').first().locator('.van-stepper__plus').click()
   const partly = order(page, 'CJ20004').locator('.take-count').first()
-  // One step at a time: a tap that lands while the row redraws is not counted twice.
+  // One step at a time: a tap that lands while the row redraws would be lost.
   await partly.locator('.van-stepper__plus').click()
   await expect(partly.locator('input')).toHaveValue('1')
   await partly.locator('.van-stepper__plus').click()
