@@ -5,8 +5,9 @@ import { findChromium } from './scripts/chromium.mjs'
 export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
 // A build made for another fake back-end port lives in its own folder (see the README).
 const APP_DIST = process.env.APP_DIST ?? 'dist'
-// Each worker starts its own fake back end on FAKE_PORT + 1 + its slot (see e2e/fixtures.ts).
-const WORKERS = Number(process.env.E2E_WORKERS ?? 4)
+// Each worker starts its own fake back end on E2E_FAKE_PORT + its slot (see e2e/fixtures.ts). Unless
+// set, Playwright runs half as many workers as the machine has cores.
+const WORKERS = process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : undefined
 
 export default defineConfig({
   testDir: 'e2e',

@@ -4,13 +4,15 @@ import { test as base, expect, type APIRequestContext, type BrowserContext, type
 import { createFakeBackend } from '../fake-backend/app.ts'
 import type { RequestLogEntry } from '../fake-backend/lib/requestLog.ts'
 
-const BASE_PORT = Number(process.env.FAKE_PORT ?? 5179)
 /** The back end's address as the build bakes it in; every worker's browser is routed from here to its own fake. */
-export const BAKED_FAKE = `http://127.0.0.1:${BASE_PORT}`
+export const BAKED_FAKE = `http://127.0.0.1:${Number(process.env.FAKE_PORT ?? 5179)}`
+// The workers' fakes take the ports from here up; nothing needs to listen at the baked address, so
+// a second run side by side needs only another E2E_FAKE_PORT and APP_PORT, not another build.
+const FIRST_WORKER_PORT = Number(process.env.E2E_FAKE_PORT ?? Number(process.env.FAKE_PORT ?? 5179) + 1)
 // Playwright numbers a run's workers 0, 1, …; a worker started again after a failure takes over its slot.
 const SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? 0)
 /** This worker's own fake back end. */
-export const FAKE = `http://127.0.0.1:${BASE_PORT + 1 + SLOT}`
+export const FAKE = `http://127.0.0.1:${FIRST_WORKER_PORT + SLOT}`
 
 /** A log entry as GET /__fake/requests answers it. */
 export type LoggedRequest = RequestLogEntry
@@ -121,7 +123,7 @@ export const test = base.extend<{ fake: FakeBackend }, { fakeServer: string }>({
     async ({}, use, workerInfo) => {
       expect(workerInfo.parallelIndex, 'the fake\'s port follows the worker slot').toBe(SLOT)
       const app = createFakeBackend({ mode: 'test' })
-      await app.listen({ port: BASE_PORT + 1 + SLOT, host: '127.0.0.1' })
+      await app.listen({ port: FIRST_WORKER_PORT + SLOT, host: '127.0.0.1' })
       await use(FAKE)
       await app.close()
     },
