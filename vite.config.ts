@@ -76,7 +76,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        advancedChunks: {
+        codeSplitting: {
           // The widgets of the account screen (and most others) in one file: the first screen is
           // otherwise some thirty small requests, each a round trip on a phone network. What the
           // start-up code itself needs stays with it, so the first paint does not wait for these.
