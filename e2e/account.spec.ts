@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast, settled } from './fixtures'
 
 const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
 const consent = (page: Page) => page.getByText('我同意')
@@ -28,7 +28,7 @@ test('a cold start opens the sign-in form on tab 我的 and sends nothing', asyn
   await expect(page.locator('.nav-title:visible')).toHaveText('Brumvek')
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', '/static/icon/my3-green.png')
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await fake.requests()).toEqual([])
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 // The seeded shop manager, who has the customer and wine storage entries.
 const MANAGER_TEL = '13800130001'
@@ -24,7 +24,7 @@ test('thirty a page, the type filter, the search and the total', async ({ page, 
   await expect(userManage(page).locator('.list-footer')).toHaveText('用户总数：45')
   await expect(userManage(page).locator('.type-label')).toHaveText('全部用户')
   expect(await queryOf(fake, '/order/API/userManage')).toEqual([{ pageNum: '1', pageSize: '30', userType: '0' }])
-  await userManage(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(userManage(page).locator('.screen-body'), 'bottom')
   await expect(userManage(page).locator('.customer-row')).toHaveCount(45)
   await expect(userManage(page).locator('.no-more-footer')).toBeVisible()
 

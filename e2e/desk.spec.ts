@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast } from './fixtures'
+import { STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast, scrollBody, settled } from './fixtures'
 
 const cards = (page: Page) => desk(page).locator('.order-card')
 const tabNamed = (page: Page, caption: string) => desk(page).locator('.van-tab', { hasText: caption })
@@ -18,7 +18,7 @@ async function signedIn(page: Page, fake: { signIn(tel: string): Promise<{ token
 }
 
 async function scrollToBottom(page: Page) {
-  await desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(desk(page).locator('.screen-body'), 'bottom')
 }
 
 test('six tabs, each loading its own state; a search with no match shows the empty notice', async ({ page, fake }) => {
@@ -65,9 +65,9 @@ test('paging: five a page, the next at the bottom, a card repeated across pages 
   expect(all.slice(0, 5)).toEqual(firstPage)
   expect((await listBodies(fake)).map((b) => b.pageNum)).toEqual([1, 2])
   // Every page is in: reaching the bottom again asks nothing.
-  await desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, 0))
+  await scrollBody(desk(page).locator('.screen-body'), 'top')
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await listBodies(fake)).toHaveLength(2)
 })
 
@@ -97,7 +97,7 @@ test('the first tab reloads on a show more than 120000 ms after the last stamp, 
   await page.getByRole('tab', { name: '我的' }).click()
   await page.clock.runFor(60_000)
   await openDesk(page)
-  await page.waitForTimeout(200)
+  await settled(page)
   expect(await listBodies(fake)).toHaveLength(1)
   await page.getByRole('tab', { name: '我的' }).click()
   await page.clock.runFor(61_000)
@@ -248,7 +248,7 @@ test('a long list keeps only the cards near the screen in the page, and brings t
   await expect(card(page, first!)).toHaveCount(0)
   const blockHeight = await desk(page).locator('.window-block').first().evaluate((el) => el.getBoundingClientRect().height)
   expect(blockHeight).toBeGreaterThan(500)
-  await body.evaluate((el) => el.scrollTo(0, 0))
+  await scrollBody(body, 'top')
   await expect(card(page, first!)).toBeVisible()
   // A restart from far down draws the new list from its first card.
   await scrollToBottom(page)
@@ -270,15 +270,14 @@ test.describe('after cards leave the list', () => {
     }
     for (let bottom = 0; bottom < 5; bottom++) {
       await scrollToBottom(page)
-      await page.waitForTimeout(200)
+      await settled(page)
     }
     // The list draws only the cards near the screen: walk it from the top.
     const seen = new Set<string>()
     const body = desk(page).locator('.screen-body')
     const height = await body.evaluate((el) => el.scrollHeight)
     for (let y = 0; y <= height; y += 300) {
-      await body.evaluate((el, top) => el.scrollTo(0, top), y)
-      await page.waitForTimeout(50)
+      await scrollBody(body, y)
       for (const no of await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-no')!))) seen.add(no)
     }
     expect(seen.size).toBe(11)
@@ -338,7 +337,7 @@ test.describe('a picker never holds another order\'s entries', () => {
     await expect(toast(page)).toHaveText('获取失败')
     await expect(picker(page).locator('.van-picker-column__item', { hasText: '朝阳' })).toHaveCount(0)
     await picker(page).getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await fake.requests('/order/API/editOrderOutStoreNo')).toHaveLength(0)
     expect((await fake.order('XS100107')).order.outStoreNo).toBe('WH001')
   })
@@ -379,6 +378,6 @@ test('the delivery-person picker\'s 确定 sends updSender once however often it
     await page.evaluate(() => document.querySelectorAll<HTMLElement>('.van-dialog .van-dialog__confirm').forEach((b) => b.click()))
   }
   await expect(toast(page)).toHaveText('切换成功！')
-  await page.waitForTimeout(1800)
+  await settled(page)
   expect(await fake.requests('/order/API/updSender')).toHaveLength(1)
 })

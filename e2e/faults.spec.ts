@@ -3,7 +3,7 @@
 // error, no mask left, no second call, no success shown, nothing changed. Each subsystem's rows
 // live in a file of their own under faults/.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
 import type { Action, Reads } from './faults/table'
 
@@ -86,25 +86,31 @@ for (const action of ACTIONS) {
 
         if (fault.kind === 'reply') await fake.force({ path: action.path, ...(fault.status ? { status: fault.status } : {}), ...(fault.body !== undefined ? { body: fault.body } : {}) })
         if (fault.kind === 'drop') await page.route(route, (r) => r.abort('failed'), { times: 1 })
+        // A slow reply is held until the second taps are in: however busy the machine, they land while the call is out.
+        let release = () => {}
+        const held = new Promise<void>((resolve) => (release = resolve))
+        let arrived = () => {}
+        const out = new Promise<void>((resolve) => (arrived = resolve))
         if (fault.kind === 'slow') {
           await page.route(route, async (r) => {
-            await new Promise((resolve) => setTimeout(resolve, 1200))
+            arrived()
+            await held
             await r.fallback()
           })
         }
 
-        const settled = page.waitForEvent('requestfinished', { predicate: (r) => new URL(r.url()).pathname === action.path }).catch(() => undefined)
+        const finished = page.waitForEvent('requestfinished', { predicate: (r) => new URL(r.url()).pathname === action.path }).catch(() => undefined)
         const failed = page.waitForEvent('requestfailed', { predicate: (r) => new URL(r.url()).pathname === action.path }).catch(() => undefined)
         await action.act(page)
         if (fault.kind === 'slow') {
-          await page.waitForTimeout(300)
+          await out
           await action.again!(page)
-          await page.waitForTimeout(200)
           await action.again!(page)
+          release()
         }
-        await Promise.race([settled, failed])
+        await Promise.race([finished, failed])
         await expect(page.locator('.loading-mask')).toHaveCount(0)
-        await page.waitForTimeout(fault.kind === 'slow' ? 1500 : 400)
+        await settled(page)
 
         expect(errors, 'no uncaught error').toEqual([])
         await expect(page.locator('.loading-mask'), 'no mask left').toHaveCount(0)

@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: a fake back end per worker, reset before each test, and empty
 // device storage per test.
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test'
 import { createFakeBackend } from '../fake-backend/app.ts'
 import type { RequestLogEntry } from '../fake-backend/lib/requestLog.ts'
 
@@ -117,6 +117,38 @@ async function routeToOwnFake(context: BrowserContext): Promise<void> {
   await context.route((url) => url.origin === BAKED_FAKE, (route) => route.continue({ url: FAKE + route.request().url().slice(BAKED_FAKE.length) }))
 }
 
+const openRequests = new WeakMap<BrowserContext, Set<Request>>()
+
+function trackRequests(context: BrowserContext): void {
+  const open = new Set<Request>()
+  openRequests.set(context, open)
+  context.on('request', (request) => void open.add(request))
+  context.on('requestfinished', (request) => void open.delete(request))
+  context.on('requestfailed', (request) => void open.delete(request))
+}
+
+/**
+ * Waits until the page is quiet: no request of its own out, and still none after it has run its
+ * timers of 0 and drawn a frame, so what the last reply or tap set off (a second call, a toast's
+ * code loading) has started and ended. What must not happen has had its chance by then.
+ */
+export async function settled(page: Page, options: { besides?: string } = {}): Promise<void> {
+  const all = openRequests.get(page.context())!
+  // A call held on purpose (a reply that never comes) is left out by its path.
+  const open = () => [...all].filter((r) => !options.besides || new URL(r.url()).pathname !== options.besides).length
+  for (;;) {
+    await expect.poll(open, { message: 'every request ended' }).toBe(0)
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    if (open() === 0) return
+  }
+}
+
+/** Taps an entry of an open picker column and waits until the column holds it. */
+export async function pickEntry(entry: Locator): Promise<void> {
+  await entry.dispatchEvent('click')
+  await expect(entry).toHaveClass(/van-picker-column__item--selected/)
+}
+
 export const test = base.extend<{ fake: FakeBackend }, { fakeServer: string }>({
   fakeServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
@@ -132,6 +164,7 @@ export const test = base.extend<{ fake: FakeBackend }, { fakeServer: string }>({
 
   context: async ({ context }, use) => {
     await routeToOwnFake(context)
+    trackRequests(context)
     await use(context)
   },
 
@@ -225,3 +258,31 @@ export const orderCard = (page: Page, orderNo: string) => deskScreen(page).locat
 export const screenToast = (page: Page) => page.locator('.screen-toast')
 /** The widget set's toast. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/**
+ * Scrolls a screen's body to its top, its bottom or an offset and waits until the scroll has landed
+ * and the screen has seen it. Two scrolls given in one go may merge into one, so the screen never sees
+ * the list leave the bottom and reach it again.
+ */
+export async function scrollBody(body: Locator, to: 'top' | 'bottom' | number): Promise<void> {
+  await body.evaluate(async (el, to) => {
+    const end = Math.max(0, el.scrollHeight - el.clientHeight)
+    const target = Math.min(end, to === 'top' ? 0 : to === 'bottom' ? end : to)
+    if (Math.abs(el.scrollTop - target) >= 1) {
+      await new Promise<void>((resolve) => {
+        const seen = () => {
+          if (Math.abs(el.scrollTop - target) >= 1) return
+          el.removeEventListener('scroll', seen)
+          resolve()
+        }
+        el.addEventListener('scroll', seen)
+        el.scrollTo(0, target)
+      })
+    }
+    // The screen's own scroll handler has run, and what it started is under way.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  }, to)
+}
+
+/** The body of the screen on top: the part that scrolls. */
+export const screenBody = (page: Page) => visibleScreen(page).locator('.screen-body')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody, settled } from './fixtures'
 
 const screen = (page: Page) => page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
 const rows = (page: Page) => screen(page).locator('.product-row')
@@ -15,7 +15,7 @@ async function openGoods(page: Page, fake: FakeBackend) {
 }
 
 async function scrollToBottom(page: Page) {
-  await screen(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(screen(page).locator('.screen-body'), 'bottom')
 }
 
 test('opens with the first shelf page, the four loads, rows with prices, picture and area', async ({ page, fake }) => {
@@ -46,7 +46,7 @@ test('pages of ten at the bottom, nothing more once all are in; a tab change lis
   await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(23)
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect((await listBodies(fake)).map((b) => b.pageNum)).toEqual([1, 2, 3])
   await screen(page).locator('.van-tab', { hasText: '补货中' }).click()
   await expect(rows(page)).toHaveCount(4)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, pullDown, screen, storeLogin, test, visibleScreen } from './fixtures'
+import { STAFF, expect, pullDown, screen, storeLogin, test, visibleScreen, settled } from './fixtures'
 
 const home = (page: Page) => screen(page, 'pages/home/index')
 const cells = (page: Page) => home(page).locator('.menu-cell')
@@ -139,7 +139,7 @@ test.describe('a menu reply that is not a list of entries keeps the entries show
       await fake.force({ path: '/menu/API/list', body })
       await pullDown(page)
       await expect.poll(async () => (await fake.requests('/menu/API/list')).length).toBe(2)
-      await page.waitForTimeout(200)
+      await settled(page)
       await expect(cells(page)).toHaveCount(5)
       expect(errors).toEqual([])
     })

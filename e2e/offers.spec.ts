@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FAKE, STAFF, expect, pullDown, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { FAKE, STAFF, expect, pullDown, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const list = (page: Page) => page.locator('section.screen[data-route="pages/tehui/tehuiGoodsManange/tehuiGoodsManange"]')
 const addForm = (page: Page) => page.locator('section.screen[data-route="pages/tehui/addTehuiProduct/addTehuiProduct"]')
@@ -59,7 +59,7 @@ test('opens on shelf with rows, takes an offer off the shelf sending key and sta
 
 test('pages at the bottom, a refused switch keeps the rows, delete shows the reply', async ({ page, fake }) => {
   await openOffers(page, fake)
-  await list(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(list(page).locator('.screen-body'), 'bottom')
   await expect(rows(page)).toHaveCount(12)
   await fake.force({ method: 'PUT', path: '/product_rob/API/editTehuiProduct', body: { code: 500, msg: 'no' } })
   await row(page, 'TH000001').getByRole('button', { name: '下架' }).click()

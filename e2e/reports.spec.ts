@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, scrollBody } from './fixtures'
 import { openPicker, pickDateTime, tapOptions } from './reportPickers'
 
 // The seeded figures lie in the last week of 2026; the pickers are moved there whatever today is.
@@ -37,7 +37,7 @@ test('cashback: twenty a page, the next at the bottom, searched by phone with th
   await expect(root.locator('.no-more-footer')).toHaveCount(0)
   // A phone typed but not searched for stays out of the next page of the query shown.
   await root.getByPlaceholder('电话').fill('13912340004')
-  await root.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(root.locator('.screen-body'), 'bottom')
   await expect(rows).toHaveCount(25)
   await expect(root.locator('.no-more-footer')).toBeVisible()
 
@@ -125,7 +125,7 @@ test('delivery tally of last week: two pages, the total of the whole week', asyn
   await expect(rows).toHaveCount(20)
   // Seven days, three people: ((day + 3p) mod 4) + 1 deliveries each, 52 in all.
   await expect(root.locator('.tally-total')).toHaveText('总单数：52')
-  await root.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(root.locator('.screen-body'), 'bottom')
   await expect(rows).toHaveCount(21)
   await expect(rows.last().locator('td')).toHaveText(['2026-12-25', '孙丽 13800000007', '4'])
 })

@@ -1,4 +1,4 @@
-import { STAFF, expect, mineScreen as mine, storeLogin, test, toast } from './fixtures'
+import { STAFF, expect, mineScreen as mine, storeLogin, test, toast, settled } from './fixtures'
 
 
 test('every call carries the three headers, with the token once signed in', async ({ page, fake }) => {
@@ -95,7 +95,7 @@ test('the loading mask covers an open popup: a second tap on its 确定 during "
   const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.loading-mask'), [box.x + box.width / 2, box.y + box.height / 2])
   expect(hit).toBe(true)
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(500)
+  await settled(page, { besides: '/order/API/updSender' })
   await expect(page.locator('.van-dialog')).toBeHidden()
   expect(await fake.requests('/order/API/updSender')).toHaveLength(1)
 })

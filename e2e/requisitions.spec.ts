@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 const received = (page: Page) => screen(page, 'pages/stockApplyList/receivedList')
@@ -25,8 +25,7 @@ async function pickDay(page: Page, day: string) {
   const columns = picker.locator('.van-picker-column')
   const [y, m, d] = day.split('-') as [string, string, string]
   for (const [i, text] of [[0, y], [1, m], [2, d]] as const) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    await pickEntry(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }))
   }
   await picker.getByRole('button', { name: '确定' }).click()
 }
@@ -93,8 +92,7 @@ test.describe('requisition lines', () => {
     await openInProvince(page, fake, STAFF.warehouseMember.tel)
     await received(page).getByRole('button', { name: '仓库' }).click()
     await expect(page.locator('.store-picker .van-picker-column__item')).toHaveText(['全部', '东城一号仓', '朝阳中心仓', '朝阳北仓', '和平仓'])
-    await page.locator('.store-picker .van-picker-column__item', { hasText: '东城一号仓' }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    await pickEntry(page.locator('.store-picker .van-picker-column__item', { hasText: '东城一号仓' }))
     await fake.clearRequests()
     await page.locator('.store-picker').getByRole('button', { name: '确定' }).click()
     await expect(received(page).locator('.empty-list-notice')).toBeVisible()

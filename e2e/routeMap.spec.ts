@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test } from './fixtures'
+import { STAFF, expect, storeLogin, test, scrollBody } from './fixtures'
 
 const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
 const tmap = (page: Page) => page.locator('section.screen[data-route="pages/amap/tmap"]')
@@ -13,7 +13,7 @@ const CUSTOMER_AT = { lat: 39.94012, lng: 116.42601 }
 async function openFromCard(page: Page, orderNo = 'XS100107') {
   await page.goto('/')
   await page.getByRole('tab', { name: '订单' }).click()
-  await desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(desk(page).locator('.screen-body'), 'bottom')
   await desk(page).locator(`.order-card[data-order-no="${orderNo}"]`).getByRole('button', { name: '查看地址' }).click()
   await expect(tmap(page)).toBeVisible()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody, settled } from './fixtures'
 import { openPicker, pickDateTime, tapOptions } from './reportPickers'
 
 type Fake = Pick<FakeBackend, 'signIn' | 'requests'>
@@ -27,7 +27,7 @@ test('takeout statistics: nothing asked at opening; a store and a day, two pages
   await expect(root.locator('.sale-stats__head span')).toHaveText(['商品名称', '单价', '销量', '单位', '小计'])
   await expect(totals(root)).toHaveText(['销售总量：0', '收入总计：0'])
   await expect(root.locator('.no-more-footer')).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await fake.requests('/order/API/takeoutSaleCount')).toHaveLength(0)
 
   await pickDateTime(root.locator('.sale-stats__from input'), ['2026', '12', '28'], ['00', '00'])
@@ -37,7 +37,7 @@ test('takeout statistics: nothing asked at opening; a store and a day, two pages
   await expect(rows.first().locator('span')).toHaveText(['茅台 500ml', '21', '1', '瓶', '21'])
   // 35 products once each at 21 … 54 yuan and 68.50: 1275 + 68.50.
   await expect(totals(root)).toHaveText(['销售总量：35', '收入总计：1343.5'])
-  await root.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(root.locator('.screen-body'), 'bottom')
   await expect(rows).toHaveCount(35)
   await expect(root.locator('.no-more-footer')).toBeVisible()
 
@@ -76,7 +76,7 @@ test('in-store statistics: ten orders a page as blocks, the footer totals of the
   const last = orders.first()
   await expect(last.locator('.sale-order__head span')).toHaveText(['DN20261228012', 'A12', '1165'])
   await expect(last.locator('.sale-order__line')).toHaveText(['订单额1200', '退货额20', '优惠额5', '赠送额10', '付款时间2026-12-28 17:24:00', '付款方式微信支付'])
-  await root.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(root.locator('.screen-body'), 'bottom')
   await expect(orders).toHaveCount(12)
 
   await root.getByPlaceholder('桌号').fill('A1')

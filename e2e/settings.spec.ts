@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, pullDown, screen, screenToast, storeLogin, test, toast, type FakeBackend, type ForcedReply } from './fixtures'
+import { STAFF, expect, pullDown, screen, screenToast, storeLogin, test, toast, type FakeBackend, type ForcedReply, settled } from './fixtures'
 
 const PASSWORD = '/adminUser/API/password'
 const pwd = (page: Page) => screen(page, 'pages/mine/editPwd')
@@ -248,6 +248,6 @@ test('the privacy screen opens without a sign-in and calls nothing', async ({ pa
   await expect(policy.getByText('官方网站：https://www.example.com')).toBeVisible()
   await expect(policy.getByText('客服电话：400-000-0000')).toBeVisible()
   await expect(policy.locator('article').locator('button, a, input')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await fake.requests()).toEqual([])
 })

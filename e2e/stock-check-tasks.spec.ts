@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const COUNTER = '13800120001'
 const CONFIRMER = '13800120002'
@@ -42,7 +42,11 @@ async function count(page: Page, fake: FakeBackend, name: string, placeholder: s
   expect((await fake.requests()).at(-1)?.status).toBe(200)
 }
 
+// The date pickers open at today: the browser's calendar is pinned, and runs on from there.
+const TODAY = '2027-03-15'
+
 test('a plan planned, given its tasks and published; counted, confirmed and confirmed again until finished', async ({ page, fake }) => {
+  await page.clock.install({ time: new Date(`${TODAY}T09:30:00+08:00`) })
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await openPlans(page)
 
@@ -64,7 +68,7 @@ test('a plan planned, given its tasks and published; counted, confirmed and conf
   await expect(form).toBeHidden()
   const [saved] = await fake.requests('/stockCheck/API/save')
   expect(Object.keys(saved!.body as object).sort()).toEqual(['adcode', 'endTime', 'remarks', 'startTime', 'storeName', 'storeNo'])
-  expect(saved!.body).toMatchObject({ adcode: '110101', storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(/^2027-01-01 \d\d:\d\d:\d\d$/) })
+  expect(saved!.body).toMatchObject({ adcode: '110101', storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(new RegExp(`^${TODAY} \\d\\d:\\d\\d:\\d\\d$`)) })
 
   const card = plans(page).locator('.plan-card').filter({ hasText: '新年盘点' })
   await card.getByRole('button', { name: '任务列表' }).click()
@@ -172,7 +176,7 @@ test('the 300 lines of a plan in counting: entries by role, few lines drawn, the
 
   // Far down: the finished lines show their gain or loss.
   const body = tasks(page).locator('.screen-body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(body, 'bottom')
   await expect(tasks(page).getByText('没有更多了')).toBeVisible()
   const last = lines(page).last()
   const pictured = lines(page).filter({ has: page.locator('.task-line__pic') }).last()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const COUNTER = '13800120001'
 const plans = (page: Page) => page.locator('section.screen[data-route="pages/stock/stock-check"]')
@@ -30,11 +30,11 @@ test('an administrator of role 1 gets every filter and the plan buttons; a refus
   expect(first!.body).toEqual({ adcode: '', storeNo: '', state: '', pageNum: 1, pageSize: 10 })
   expect(first!.query).toEqual({ pageNum: '1', pageSize: '10' })
   await fake.force({ path: '/stockCheck/API/list', body: { code: 500, msg: '列表暂不可用' } })
-  await plans(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(plans(page).locator('.screen-body'), 'bottom')
   await expect(toast(page)).toHaveText('列表暂不可用')
   await expect(cards(page)).toHaveCount(10)
-  await plans(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, 0))
-  await plans(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(plans(page).locator('.screen-body'), 'top')
+  await scrollBody(plans(page).locator('.screen-body'), 'bottom')
   await expect(cards(page)).toHaveCount(14)
 
   // Picking an area searches again and reloads its warehouses; the warehouse filter stays.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CAMERA_BARCODE } from './camera'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 const sender = (page: Page) => screen(page, 'pages/stockTransfer/stockTransfer')
@@ -32,8 +32,7 @@ async function switchMember(page: Page, fake: FakeBackend, tel: string) {
 async function pickReceiver(page: Page, name: string) {
   await newPanel(page).getByRole('button', { name: '选择' }).click()
   const picker = page.locator('.store-picker')
-  await picker.locator('.van-picker-column__item', { hasText: name }).dispatchEvent('click')
-  await page.waitForTimeout(350)
+  await pickEntry(picker.locator('.van-picker-column__item', { hasText: name }))
   await picker.getByRole('button', { name: '确定' }).click()
 }
 

@@ -49,15 +49,18 @@ test('a new deployment waits: the open app is not reloaded, and the next cold st
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true)
     // In the middle of work: another screen, and a mark that a reload would wipe.
     await page.getByRole('tab', { name: '首页' }).click()
+    // The address follows the screen stack a moment later: a same-document change, not a reload.
+    await expect(page).toHaveURL(/pages\/home\/index/)
     await page.evaluate(() => Object.assign(window, { __sameDocument: true }))
 
+    // Only a new document fires load; the screen stack's own address changes do not.
     let reloaded = false
-    page.on('framenavigated', (frame) => void (frame === page.mainFrame() && (reloaded = true)))
+    page.on('load', () => void (reloaded = true))
     app.deploy()
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     // The new worker is in: either waiting, or it took over and reloaded the page.
     await expect.poll(async () => reloaded || (await workerState().catch(() => ({ waiting: false }))).waiting, { timeout: 15_000 }).toBe(true)
-    await page.waitForTimeout(1500)
+    // A worker that waits has taken over nothing, so nothing can reload the page under the member.
     expect(reloaded).toBe(false)
     expect(await workerState()).toEqual({ active: true, waiting: true, installing: false })
     expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true)

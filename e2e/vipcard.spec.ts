@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test } from './fixtures'
+import { STAFF, expect, storeLogin, test, scrollBody } from './fixtures'
 
 const root = (page: Page) => page.locator('section.screen[data-route="pages/vipcard/vipcardused"]')
 const cards = (page: Page) => root(page).locator('.vip-card')
 const useNos = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-use-no')))
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toBottom = (page: Page) => root(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const toBottom = (page: Page) => scrollBody(root(page).locator('.screen-body'), 'bottom')
 
 async function open(page: Page, fake: { signIn(tel: string): Promise<{ token: string; userInfo: unknown }> }) {
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FAKE, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { FAKE, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 // The seeded shop manager of 东城旗舰店, who has the wine storage entry.
 const MANAGER_TEL = '13800130001'
@@ -216,7 +216,7 @@ test('an expired order offers no counts, phone change or code; a cancelled order
   const body = storing(page).locator('.screen-body')
   await expect
     .poll(async () => {
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await scrollBody(body, 'bottom')
       return storing(page).locator('.stock-order').count()
     })
     .toBe(6)

@@ -1,7 +1,7 @@
 // The rows of the shell and the order desk.
 import type { Page } from '@playwright/test'
 import { blockJpeg } from '../../fake-backend/lib/pictures.ts'
-import { STAFF, deskScreen as desk, expect, mineScreen as mine, orderCard as card, pullDown, screen, type FakeBackend } from '../fixtures'
+import { STAFF, deskScreen as desk, expect, mineScreen as mine, orderCard as card, pullDown, screen, type FakeBackend, scrollBody, settled } from '../fixtures'
 import { dialogOk, picker, signedInAt, stored, tapAgain, type Action } from './table'
 
 const PHOTO = blockJpeg(40, 30, () => [30, 60, 200])
@@ -151,15 +151,15 @@ export const SHELL_AND_DESK: Action[] = [
     path: '/order/API/list',
     reads: 'page',
     open: (page, fake) => deskAt(page, fake, '待接单', 'XS100107'),
-    act: (page) => desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight)),
+    act: (page) => scrollBody(desk(page).locator('.screen-body'), 'bottom'),
     again: (page) => desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight - 1)),
     success: [],
     state: (page) => cardNos(page),
     after: async (page, fake) => {
       // The page that did not come is asked again at the next reach-bottom.
       const asked = (await fake.requests('/order/API/list')).length
-      await desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, 0))
-      await desk(page).locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await scrollBody(desk(page).locator('.screen-body'), 'top')
+      await scrollBody(desk(page).locator('.screen-body'), 'bottom')
       await expect.poll(async () => (await fake.requests('/order/API/list')).map((r) => (r.body as { pageNum: number }).pageNum).slice(asked)).toEqual([2])
       await expect(card(page, 'XS100101')).toHaveCount(1)
     },
@@ -196,7 +196,7 @@ export const SHELL_AND_DESK: Action[] = [
     state: async (page, fake) => [await cardText(page, 'XS100106'), (await fake.order('XS100106')).order.outStoreNo],
     after: async (page, fake) => {
       await picker(page).getByRole('button', { name: '确定' }).click()
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(await fake.requests('/order/API/editOrderOutStoreNo')).toHaveLength(0)
     },
   },
@@ -224,7 +224,7 @@ export const SHELL_AND_DESK: Action[] = [
     state: async (page, fake) => [await cardText(page, 'XS100095'), (await fake.order('XS100095')).order.procName],
     after: async (page, fake) => {
       await picker(page).getByRole('button', { name: '确定' }).click()
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(await fake.requests('/order/API/updSender')).toHaveLength(0)
     },
   },
