@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type PluginOption } from 'vite'
@@ -66,10 +66,24 @@ const plugins: PluginOption[] = [
   }),
 ]
 
+/**
+ * The widgets' styles are imported by the component resolver while files are transformed, after the
+ * dev server's first scan for dependencies; unlisted, each one found later makes the server bundle
+ * again and drop the page's modules ("504 Outdated Optimize Dep") on a fresh clone's first load.
+ */
+function widgetStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((name) => existsSync(join(root, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig({
   plugins,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: { include: ['vant/es', 'vant', ...widgetStyles(), 'leaflet', 'gcoord', 'barcode-detector/ponyfill'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { subsystemOf } from '@/app.config'
-import { unroutedScreens } from './registry'
+import { screenlessRoutes, unroutedScreens } from './registry'
 
 describe('screens and routes', () => {
   it('every screen file under pages/ is the screen of a route', () => {
     expect(unroutedScreens()).toEqual([])
+  })
+
+  it('every route of the table has its screen file', () => {
+    expect(screenlessRoutes()).toEqual([])
+  })
+
+  it('finds a route whose screen file is missing', () => {
+    const files = Object.keys(import.meta.glob('./**/*.vue')).filter((file) => file !== './mine/editPwd.vue')
+    expect(screenlessRoutes(files)).toEqual(['pages/mine/editPwd'])
   })
 
   it('finds a misnamed or stray screen file', () => {
