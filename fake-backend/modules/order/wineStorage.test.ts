@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { SHOP_MANAGER, SEEDED_STAFF } from '../../seed.ts'
 import { call, freshBackends, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+// Storing orders expire a year after their storing time: the fake's clock is pinned near the times the tests write.
+const fresh = freshBackends({ now: () => Date.parse('2027-01-02T12:00:00+08:00') })
 const LIU = '13900000001'
 
 async function manager(log?: (line: string) => void) {
