@@ -241,3 +241,48 @@ test('a refused edit stays with the typed values and says so', async ({ page, fa
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(toast(page)).toContainText('取消修改')
 })
+
+test('a double tap on 添加商品 or 修改 opens one form; going back finds the list', async ({ page, fake }) => {
+  await openList(page, fake)
+  await list(page).getByText('添加商品').dblclick()
+  await expect(addForm(page).locator('[name="productUnit"]')).toHaveValue('瓶')
+  await expect(addForm(page)).toHaveCount(1)
+  await page.goBack()
+  await expect(list(page)).toBeVisible()
+  await expect(addForm(page)).toHaveCount(0)
+
+  await list(page).locator('.product-row[data-product-no="SP000002"]').getByRole('button', { name: '修改' }).dblclick()
+  await expect(editForm(page).locator('[name="productType"]')).toHaveValue('红酒')
+  await expect(editForm(page)).toHaveCount(1)
+  await page.goBack()
+  await expect(list(page)).toBeVisible()
+  await expect(editForm(page)).toHaveCount(0)
+})
+
+test('going back while a save is out keeps the list: the accepted save only shows its toast', async ({ page, fake }) => {
+  await openAdd(page, fake)
+  const form = addForm(page)
+  await fillRequired(form)
+  await pickArea(page, form, '北京市', '市辖区', '朝阳区')
+  let release = () => {}
+  const gate = new Promise<void>((open) => (release = open))
+  await page.route('**/product/API/addProduct', async (route) => {
+    await gate
+    await route.fallback()
+  })
+  const sent = page.waitForRequest('**/product/API/addProduct')
+  await form.getByRole('button', { name: '添加商品' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await sent
+  await expect(page.locator('.loading-mask')).toBeVisible()
+  // The system back during "加载中".
+  await page.goBack()
+  await expect(addForm(page)).toHaveCount(0)
+  release()
+  await expect(toast(page)).toContainText('新增商品成功')
+  await expect(page.locator('.loading-mask')).toHaveCount(0)
+  await expect(list(page)).toBeVisible()
+  await expect(list(page).locator('.product-row')).toHaveCount(10)
+  await expect(page).toHaveURL(/#\/pages\/Goodsmanage\/Goodsmanage$/)
+  expect(await fake.requests('/product/API/addProduct')).toHaveLength(1)
+})

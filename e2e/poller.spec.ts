@@ -35,6 +35,25 @@ test('an online member gets a notification per message and the alert sound, at t
   expect((await fake.requests('/adminUser/API/getAdminUser')).length).toBeGreaterThanOrEqual(1)
 })
 
+test('a tick raises no mask: its calls stay out while the member goes on using the desk', async ({ page, fake }) => {
+  await deskWithInterval(page, await fake.signIn(STAFF.courier.tel), 30)
+  const TICK = ['/order/API/readAppMsg', '/adminUser/API/setSenderLocation', '/adminUser/API/getAdminUser']
+  const held = new Set<string>()
+  let release = () => {}
+  const gate = new Promise<void>((open) => (release = open))
+  await page.route((url) => TICK.includes(url.pathname), async (route) => {
+    held.add(new URL(route.request().url()).pathname)
+    await gate
+    await route.fallback()
+  })
+  await page.clock.runFor(30_000)
+  await expect.poll(() => [...held].sort()).toEqual([...TICK].sort())
+  await expect(page.locator('.loading-mask')).toHaveCount(0)
+  await deskScreen(page).locator('.van-tab', { hasText: '待发货' }).click()
+  await expect(deskScreen(page).locator('.van-tab--active')).toHaveText('待发货')
+  release()
+})
+
 test('an offline member gets neither, and the messages are still read', async ({ page, fake }) => {
   await deskWithInterval(page, await fake.signIn(STAFF.waiter.tel))
   await fake.queueMessages(STAFF.waiter.tel, MESSAGES)

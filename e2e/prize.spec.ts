@@ -141,3 +141,54 @@ test('the standalone screen: a warehouse first, then a redemption paid in cash; 
   await page.goBack()
   await expect(page.locator('section.screen[data-route="pages/prize/achieve"]:visible')).toContainText('支付成功！')
 })
+
+/** Says to the app that it went to the background, or came back, as the system does. */
+async function appVisible(page: Page, visible: boolean) {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible ? 'visible' : 'hidden')
+}
+
+test('the payment poll raises no mask over the QR dialog, and goes on once the app comes back from the background', async ({ page, fake }) => {
+  await page.clock.install()
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '订单' }).click()
+  await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
+  await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toContainText('状态：未支付')
+
+  // Payment-state replies held past the next tick: the poll is out, and the dialog stays usable.
+  let held = 0
+  let release = () => {}
+  const gate = new Promise<void>((open) => (release = open))
+  await page.route('**/prizeAchieve/API/getPayResult/**', async (route) => {
+    held++
+    await gate
+    await route.fallback()
+  })
+  await page.clock.runFor(4000)
+  await expect.poll(() => held).toBe(2)
+  await expect(page.locator('.loading-mask')).toHaveCount(0)
+  await qr(page).getByRole('button', { name: '关闭' }).click()
+  await expect(qr(page)).toBeHidden()
+  release()
+  const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
+  await expect.poll(polls).toBe(2)
+
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toContainText('状态：未支付')
+  await appVisible(page, false)
+  // The customer pays while the phone shows something else; the poll rests meanwhile.
+  await fake.payPrize(502)
+  await page.clock.runFor(10000)
+  expect(await polls()).toBe(2)
+  await appVisible(page, true)
+  await page.clock.runFor(2000)
+  await expect(qr(page)).toContainText('状态：已支付')
+  // One tick since coming back, none while away.
+  await expect.poll(polls).toBe(3)
+  await expect(page.locator('.loading-mask')).toHaveCount(0)
+})

@@ -1,6 +1,6 @@
 // Staff accounts: sign-in, code request, sign-out, the own record, delivery state and password.
 import { isRecord } from './types'
-import { request } from '@/config/request'
+import { request, type CallMode } from '@/config/request'
 import type { AdminUser, ApiResult, LoginForm, LoginResult, RecordPage } from './types'
 
 export function adminLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
@@ -27,8 +27,9 @@ export function adminLogout(): Promise<ApiResult> {
   return request({ url: '/adminUser/API/adminLogout', method: 'post', data: {} })
 }
 
-export function getAdminUser(): Promise<ApiResult<AdminUser>> {
-  return request({ url: '/adminUser/API/getAdminUser', method: 'post', data: {} })
+/** The refreshes on a timer (the desk's poller, the route map) send it in the background. */
+export function getAdminUser(mode: CallMode = {}): Promise<ApiResult<AdminUser>> {
+  return request({ url: '/adminUser/API/getAdminUser', method: 'post', data: {}, ...mode })
 }
 
 export function updateUserSendStatus(member: AdminUser): Promise<ApiResult> {

@@ -8,12 +8,14 @@ export interface AppMessage {
   content: string
 }
 
+/** Sent by the order-alert poller only: no mask. */
 export function readAppMsg(): Promise<ApiResult<AppMessage[]>> {
-  return request({ url: '/order/API/readAppMsg', method: 'post', data: {} })
+  return request({ url: '/order/API/readAppMsg', method: 'post', data: {}, background: true })
 }
 
+/** The position report: never the member's own action, so no mask. */
 export function setSenderLocation(position: { lat: number; lng: number }): Promise<ApiResult> {
-  return request({ url: '/adminUser/API/setSenderLocation', method: 'post', data: position })
+  return request({ url: '/adminUser/API/setSenderLocation', method: 'post', data: position, background: true })
 }
 
 

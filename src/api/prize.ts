@@ -86,8 +86,9 @@ export function refreshQrCode(achieveOrderId: number | string): Promise<ApiResul
   return request({ url: `/prizeAchieve/API/refreshQrCode/${key(achieveOrderId)}`, method: 'post' })
 }
 
+/** Asked by the payment poll only: no mask over the QR dialog. */
 export function getPayResult(achieveOrderId: number | string): Promise<ApiResult<PaymentReply>> {
-  return request({ url: `/prizeAchieve/API/getPayResult/${key(achieveOrderId)}`, method: 'post' })
+  return request({ url: `/prizeAchieve/API/getPayResult/${key(achieveOrderId)}`, method: 'post', background: true })
 }
 
 export function receiveCash(achieveOrderId: number | string): Promise<ApiResult<PaymentReply>> {

@@ -147,6 +147,28 @@ describe('request: outcomes', () => {
     await second.catch(() => undefined)
     expect(loadingCount.value).toBe(0)
   })
+
+  it.each([
+    ['a reply', () => reply(200, { code: 200 })],
+    ['a 500', () => reply(500)],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a background call raises no mask and lowers none of the member\'s calls, with %s', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const resolvers: ((r: Response | Promise<Response>) => void)[] = []
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => resolvers.push(resolve)))
+    const poll = request({ url: '/poll', method: 'post', background: true })
+    expect(loadingCount.value).toBe(0)
+    const own = request({ url: '/own', method: 'post' })
+    expect(loadingCount.value).toBe(1)
+    resolvers[0]!(answer())
+    await poll.catch(() => undefined)
+    // The member's call is still out: its mask stays.
+    expect(loadingCount.value).toBe(1)
+    resolvers[1]!(reply(200))
+    await own
+    expect(loadingCount.value).toBe(0)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('request: 401', () => {

@@ -13,7 +13,15 @@ export interface RequestOptions {
   data?: unknown
   header?: Record<string, string>
   baseUrl?: string
+  /**
+   * A call the member did not start (a poll, a position report, a refresh on a timer): it raises no
+   * blocking mask, which would cover the screen the member is using and, with slow replies, never lift.
+   */
+  background?: boolean
 }
+
+/** For the API calls that a poll or a timer also sends. */
+export type CallMode = Pick<RequestOptions, 'background'>
 
 export const REQUEST_TIMEOUT_MS = 20000
 
@@ -79,7 +87,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
   let address = (options.baseUrl ?? serverBaseUrl) + options.url
   if (method === 'GET') address = withQuery(address, body)
 
-  showLoading('加载中')
+  const masked = options.background !== true
+  if (masked) showLoading('加载中')
   let response: Response
   let reply: unknown
   try {
@@ -95,7 +104,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
     else toast({ message: '未知异常', duration: 2000 })
     throw failure
   } finally {
-    hideLoading()
+    if (masked) hideLoading()
   }
   if (response.status === 200) return reply as T
   if (response.status === 401) handleUnauthorized()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setFeedback } from '@/platform/feedback'
+import { loadingCount, setFeedback } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { memoryStorage, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 
@@ -136,6 +136,14 @@ describe('a tick', () => {
     getPosition.mockRejectedValueOnce(new Error('denied'))
     await poller.getLocation()
     expect(poller.locationObj).toEqual({ longitude: 0, latitude: 39.9 })
+  })
+
+  it('raises no loading mask while its calls are out: the member did not start them', async () => {
+    loadingCount.value = 0
+    fetchMock.mockImplementation(() => new Promise(() => {}))
+    await tick()
+    expect(paths()).toEqual(['/order/API/readAppMsg', '/adminUser/API/setSenderLocation'])
+    expect(loadingCount.value).toBe(0)
   })
 
   it('a refused poll shows msg', async () => {

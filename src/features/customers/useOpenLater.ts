@@ -1,5 +1,5 @@
 // The next screen 1000 ms after a success, unless the member has left this one by then.
-import { onHide, usePageTimers } from '@/platform/screens/hooks'
+import { onHide, usePageTimers, useThisScreen } from '@/platform/screens/hooks'
 
 export const OPEN_AFTER_MS = 1000
 
@@ -9,6 +9,7 @@ export const newNumber = (reply: { data?: string | null }): string | undefined =
 
 export function useOpenLater(onDropped: () => void) {
   const timers = usePageTimers()
+  const screen = useThisScreen()
   let pending: number | undefined
 
   onHide(() => {
@@ -19,6 +20,8 @@ export function useOpenLater(onDropped: () => void) {
   })
 
   return (open: () => void) => {
+    // Left while the call was out: nothing opens over the screen the member went to.
+    if (!screen.isTop()) return onDropped()
     pending = timers.setTimeout(() => {
       pending = undefined
       open()

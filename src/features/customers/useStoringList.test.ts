@@ -10,6 +10,8 @@ const api = vi.hoisted(() => ({
   takes: [] as { body: unknown; resolve: (reply: unknown) => void }[],
   pages: [] as unknown[],
   opened: [] as string[],
+  /** The entry on top of the stack. */
+  top: undefined as unknown,
 }))
 
 vi.mock('@/api/orderCustomers', () => ({
@@ -23,7 +25,7 @@ vi.mock('@/api/orderCustomers', () => ({
   cancelRetailOfflineStockOrder: vi.fn(),
 }))
 vi.mock('@/api/stores', () => ({ getRetailTypeOneStore: () => Promise.resolve({ code: 200, data: [{ id: 1, storeNo: 'S001', storeName: '东城旗舰店' }] }) }))
-vi.mock('@/platform/screens/stack', () => ({ openScreen: (url: string) => api.opened.push(url) }))
+vi.mock('@/platform/screens/stack', () => ({ openScreen: (url: string) => api.opened.push(url), activeStack: () => ({ top: { value: api.top } }) }))
 
 const { useStoringList } = await import('./useStoringList')
 
@@ -44,6 +46,7 @@ beforeEach(() => {
   api.takes.length = 0
   api.pages.length = 0
   api.opened.length = 0
+  api.top = screen.entry
   page = { code: 200, msg: '', rows: [order('CJ1', '139'), order('CJ2', '139')], total: 2 }
 })
 afterEach(() => {
@@ -99,15 +102,24 @@ describe('the storing orders', () => {
     expect(s.committing.value).toBe(false)
   })
 
-  it('opens nothing once the member has left the screen', async () => {
+  it.each([
+    ['after the reply', false],
+    ['while the take was out', true],
+  ])('opens nothing once the member has left the screen %s', async (_, leftFirst) => {
     const s = await ready()
     await submitTake(s)
+    const leave = () => {
+      api.top = undefined
+      screen.fire('hide')
+    }
+    if (leftFirst) leave()
     api.takes[0]!.resolve({ code: 200, msg: '', data: 'QJ7' })
     await flushPromises()
-    screen.fire('hide')
+    if (!leftFirst) leave()
     vi.advanceTimersByTime(5000)
     expect(api.opened).toEqual([])
     expect(s.committing.value).toBe(false)
+    expect(api.pages).toHaveLength(2)
   })
 
   it.each([

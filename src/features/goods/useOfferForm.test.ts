@@ -11,8 +11,9 @@ vi.mock('@/api/product', () => ({ listProductUnits: pending('units') }))
 vi.mock('@/api/product_rob', () => ({ getTehuiProductByProductNo: pending('record'), addTehuiProduct: pending('add'), editTehuiProduct: pending('edit') }))
 vi.mock('@/api/stores', () => ({ listRetailStores: pending('stores') }))
 vi.mock('@/api/area', () => ({ getAreaTree: pending('areas') }))
+// The form leaves through the guarded verb, which goes back only while the form is on top.
 const back = vi.fn()
-vi.mock('@/platform/screens/stack', () => ({ back: () => back() }))
+vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: (entry: unknown) => back(entry) }) }))
 
 const UNITS = { code: 200, data: [{ unitname: '瓶' }, { unitname: '箱' }] }
 const stores = (...list: [number, string, string][]) => ({ code: 200, data: list.map(([id, storeName, adName]) => ({ id, storeNo: `S${id}`, storeName, adName })) })

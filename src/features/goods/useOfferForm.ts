@@ -9,7 +9,7 @@ import { useAreaTree } from '@/composables/useAreaTree'
 import { useStoreSelector } from '@/composables/useStoreList'
 import { failureText, isHandledByRequestLayer } from '@/config/request'
 import { modal } from '@/platform/feedback'
-import { back } from '@/platform/screens/stack'
+import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
 import { aNumber, required, type FieldRule } from './productFormRules'
@@ -70,6 +70,7 @@ const consoleOnly = (what: string): CallNotices => ({
 
 export function useOfferForm(mode: OfferFormMode) {
   const texts = OFFER_TEXTS[mode]
+  const screen = useThisScreen()
   const productData = reactive<TehuiProduct>(mode === 'add' ? newOfferRecord() : emptyEditRecord())
   const recordLoaded = ref(mode === 'add')
   const errors = ref<Record<string, string>>({})
@@ -157,7 +158,8 @@ export function useOfferForm(mode: OfferFormMode) {
     })
     // Only an accepted save leaves; a refusal keeps every value.
     if (outcome.kind !== 'ok') return
-    void back()
+    // Only from the top: a member who went back meanwhile keeps the list.
+    void screen.back()
     toastDone(texts.done, 1000)
   }
 

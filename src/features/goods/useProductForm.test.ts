@@ -19,8 +19,9 @@ vi.mock('@/api/retailProductType', () => ({ listProductTypes: pending('types') }
 vi.mock('@/api/brand', () => ({ getBrandTree: pending('brands') }))
 vi.mock('@/api/stores', () => ({ listRetailStores: pending('stores') }))
 vi.mock('@/api/area', () => ({ getAreaTree: pending('areas') }))
+// The form leaves through the guarded verb, which goes back only while the form is on top.
 const back = vi.fn()
-vi.mock('@/platform/screens/stack', () => ({ back: () => back() }))
+vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: (entry: unknown) => back(entry) }) }))
 
 const TYPES = { code: 200, rows: [{ id: 1, typeName: '白酒' }, { id: 2, typeName: '红酒' }, { id: 3, typeName: '啤酒' }], total: 3 }
 const UNITS = { code: 200, data: [{ unitname: '瓶' }, { unitname: '箱' }] }

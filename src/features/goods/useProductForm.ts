@@ -9,7 +9,7 @@ import { useAreaTree } from '@/composables/useAreaTree'
 import { useStoreSelector } from '@/composables/useStoreList'
 import { failureText } from '@/config/request'
 import { modal } from '@/platform/feedback'
-import { back } from '@/platform/screens/stack'
+import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
 import { newProductRecord, productBody, validateProduct, type RuledField } from './productFormRules'
@@ -42,6 +42,7 @@ export function findBrand(tree: readonly Brand[], brandId: unknown): { group: Br
 export function useProductForm(mode: ProductFormMode) {
   const productData = reactive<Product>(newProductRecord())
   const texts = FORM_TEXTS[mode]
+  const screen = useThisScreen()
   const presets = mode === 'add'
   /** Edit: the record has arrived (until then there is nothing to save). */
   const recordLoaded = ref(mode === 'add')
@@ -195,8 +196,8 @@ export function useProductForm(mode: ProductFormMode) {
       notices: { refused: () => toastFailed(texts.refused) },
     })
     if (outcome.kind !== 'ok') return
-    // Only an accepted save leaves; the toast shows over the list.
-    void back()
+    // Only an accepted save leaves, and only from the top: a member who went back meanwhile keeps the list.
+    void screen.back()
     toastDone(texts.done, 1000)
   }
 

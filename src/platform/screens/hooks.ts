@@ -23,6 +23,28 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDown', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 
+export interface ThisScreen {
+  /** Whether this screen is the one on top now. */
+  isTop(): boolean
+  /** Goes back from this screen while it is still on top; otherwise nothing (the member went back or on). */
+  back(n?: number): Promise<boolean>
+  /** Opens a screen over this one while it is still on top; it may open its own address again. */
+  open(url: string): Promise<ScreenEntry>
+}
+
+/**
+ * The screen whose setup calls this, with the verbs a reply uses: what a screen does once a reply is in
+ * applies only while it is still the top one.
+ */
+export function useThisScreen(): ThisScreen {
+  const entry = currentEntry()
+  return {
+    isTop: () => activeStack().top.value === entry,
+    back: (n = 1) => activeStack().backFrom(entry, n),
+    open: (url) => activeStack().openScreen(url, { from: entry }),
+  }
+}
+
 /** Ends the pull-down indicator of the screen on top. */
 export function stopPullDownRefresh(): void {
   const top = activeStack().top.value

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RouteDef } from '@/app.config'
 import ScreenStackView from './ScreenStackView.vue'
-import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from './hooks'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers, useThisScreen, type ThisScreen } from './hooks'
 import { ScreenStack, setActiveStack, type HistoryBridge } from './stack'
 
 type Event = string
@@ -47,7 +47,17 @@ const Ticker = defineComponent({
   },
 })
 
+/** A form: it keeps its screen's verbs, as a save does for its reply. */
+let forms: ThisScreen[]
+const Form = defineComponent({
+  setup() {
+    forms.push(useThisScreen())
+    return () => h('form', 'a form')
+  },
+})
+
 const componentFor = (route: RouteDef) => {
+  if (route.path === 'pages/tehui/addTehuiProduct/addTehuiProduct') return Form
   if (route.path === 'pages/home/index' || route.path === 'pages/mine/editPwd') return Pager
   if (route.path === 'pages/stock/stock-check-detail') return Ticker
   return Probe
@@ -79,6 +89,7 @@ async function settle() {
 beforeEach(() => {
   events = []
   instances = 0
+  forms = []
   history = fakeHistory()
   stack = new ScreenStack({ resolve: async (route) => componentFor(route), history })
   setActiveStack(stack)
@@ -212,6 +223,111 @@ describe('screen stack', () => {
     expect(top.find('.nav-title').text()).toBe('')
     expect(top.find('.nav-back').exists()).toBe(true)
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('a second tap', () => {
+  const paths = () => stack.stack.map((e) => e.url)
+
+  it('opens an address once while its opening is under way, and not again while it is on top', async () => {
+    await stack.relaunch('/pages/mine/index')
+    const first = stack.openScreen('/pages/Goodsmanage/productAdd')
+    const second = stack.openScreen('pages/Goodsmanage/productAdd')
+    expect(await second).toBe(await first)
+    await settle()
+    // A tap that comes once the screen is up (a handler that waited first) opens nothing either.
+    expect(await stack.openScreen('/pages/Goodsmanage/productAdd')).toBe(await first)
+    expect(paths()).toEqual(['/pages/mine/index', '/pages/Goodsmanage/productAdd'])
+    expect(history.log.filter((l) => l.startsWith('push'))).toEqual(['push /pages/Goodsmanage/productAdd'])
+    expect(events.filter((e) => e.endsWith(':load'))).toEqual(['screen#1:load', 'screen#2:load'])
+  })
+
+  it('still opens another address, and the same one again once it is no longer on top', async () => {
+    await stack.relaunch('/pages/mine/index')
+    const edit = (no: string) => stack.openScreen(`/pages/Goodsmanage/productEdit?productNo=${no}`)
+    void edit('SP1')
+    await edit('SP2')
+    expect(paths().slice(1)).toEqual(['/pages/Goodsmanage/productEdit?productNo=SP1', '/pages/Goodsmanage/productEdit?productNo=SP2'])
+    await stack.back()
+    await stack.back()
+    await edit('SP1')
+    expect(paths().slice(1)).toEqual(['/pages/Goodsmanage/productEdit?productNo=SP1'])
+  })
+
+  it('lets a screen open its own address over itself once; the covered one opens nothing more', async () => {
+    await stack.relaunch('/pages/mine/index')
+    const paid = await stack.openScreen('/pages/prize/achieve')
+    await settle()
+    // "继续换购" tapped twice: the second tap comes from the screen that is covered by now.
+    const fresh = await stack.openScreen('/pages/prize/achieve', { from: paid })
+    expect(await stack.openScreen('/pages/prize/achieve', { from: paid })).toBe(fresh)
+    expect(fresh).not.toBe(paid)
+    expect(stack.stack.map((e) => e.key)).toEqual([stack.stack[0]!.key, paid.key, fresh.key])
+  })
+
+  it('an opening that failed does not hold the address', async () => {
+    let fail = false
+    stack = new ScreenStack({
+      resolve: async (route) => {
+        if (fail) throw new Error('chunk not loaded')
+        return componentFor(route)
+      },
+      history,
+    })
+    await stack.relaunch('/pages/mine/index')
+    fail = true
+    await expect(stack.openScreen('/pages/prize/achieve')).rejects.toThrow('chunk not loaded')
+    fail = false
+    await stack.openScreen('/pages/prize/achieve')
+    expect(stack.stack.map((e) => e.url)).toEqual(['/pages/mine/index', '/pages/prize/achieve'])
+  })
+})
+
+describe('going back from a screen after its reply', () => {
+  async function listAndForm() {
+    await stack.relaunch('/pages/mine/index')
+    await stack.openScreen('/pages/Goodsmanage/Goodsmanage?tag=list')
+    const form = await stack.openScreen('/pages/Goodsmanage/productAdd?tag=form')
+    await settle()
+    history.log.length = 0
+    return form
+  }
+
+  it('goes back while the screen is still the top one', async () => {
+    const form = await listAndForm()
+    expect(await stack.backFrom(form)).toBe(true)
+    expect(stack.stack.map((e) => e.route.path)).toEqual(['pages/mine/index', 'pages/Goodsmanage/Goodsmanage'])
+    expect(history.log).toEqual(['back 1'])
+  })
+
+  it('the form\'s own verb goes back from the top, and not once the member went back during the wait', async () => {
+    await stack.relaunch('/pages/mine/index')
+    await stack.openScreen('/pages/Goodsmanage/Goodsmanage?tag=list')
+    await stack.openScreen('/pages/tehui/addTehuiProduct/addTehuiProduct')
+    await settle()
+    const [form] = forms
+    expect(form!.isTop()).toBe(true)
+    history.pressBack()
+    expect(await form!.back()).toBe(false)
+    expect(stack.stack.map((e) => e.route.path)).toEqual(['pages/mine/index', 'pages/Goodsmanage/Goodsmanage'])
+    await stack.openScreen('/pages/tehui/addTehuiProduct/addTehuiProduct')
+    await settle()
+    expect(forms[1]!.isTop()).toBe(true)
+    expect(await forms[1]!.back()).toBe(true)
+    expect(stack.stack.map((e) => e.route.path)).toEqual(['pages/mine/index', 'pages/Goodsmanage/Goodsmanage'])
+  })
+
+  it.each([
+    ['the member went back with the system back', () => history.pressBack(), ['pages/mine/index', 'pages/Goodsmanage/Goodsmanage']],
+    ['a screen was opened over it', () => void stack.openScreen('/pages/prize/achieve'), ['pages/mine/index', 'pages/Goodsmanage/Goodsmanage', 'pages/Goodsmanage/productAdd', 'pages/prize/achieve']],
+  ])('does nothing once %s before the reply', async (_case, meanwhile, left) => {
+    const form = await listAndForm()
+    meanwhile()
+    expect(await stack.backFrom(form)).toBe(false)
+    await settle()
+    expect(stack.stack.map((e) => e.route.path)).toEqual(left)
+    expect(history.log.filter((l) => l.startsWith('back'))).toEqual([])
+    expect(events).not.toContain('list#2:unload')
   })
 })
 

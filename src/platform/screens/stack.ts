@@ -32,6 +32,14 @@ export interface HistoryBridge {
   onBack(handler: () => void): void
 }
 
+export interface OpenOptions {
+  /**
+   * The screen that asks. It may open its own address again, as a fresh copy over itself; once it is
+   * no longer the top one (covered, or gone) it opens nothing.
+   */
+  from?: ScreenEntry
+}
+
 export interface ScreenStackOptions {
   resolve: ComponentResolver
   history?: HistoryBridge
@@ -45,6 +53,8 @@ export class ScreenStack {
   readonly top = shallowRef<ScreenEntry | undefined>(undefined)
   private nextKey = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** Openings asked for and not yet done, by address. */
+  private readonly opening = new Map<string, Promise<ScreenEntry>>()
   private readonly resolve: ComponentResolver
   private readonly history: HistoryBridge | undefined
 
@@ -61,16 +71,30 @@ export class ScreenStack {
     return [...this.tabs, ...this.stack.filter((e) => !e.isTab)]
   }
 
-  openScreen(url: string): Promise<ScreenEntry> {
-    return this.serial(async () => {
+  /**
+   * Pushes the screen of `url`. A second tap opens nothing more: an opening of an address that is under
+   * way already, or whose screen is on top by now, is the first one; the promise gives the screen on top.
+   */
+  openScreen(url: string, options: OpenOptions = {}): Promise<ScreenEntry> {
+    const address = screenAddress(url)
+    const under = this.opening.get(address)
+    if (under) return under
+    const run = this.serial(async () => {
       const entry = await this.createEntry(url)
       if (entry.isTab) throw new Error(`a tab screen is opened with switchTab: ${url}`)
       const previous = this.top.value
+      if (previous && (options.from ? options.from !== previous : previous.url === entry.url)) return previous
       this.stack.push(entry)
       this.history?.push(entry.url)
       this.changeTop(previous)
       return entry
     })
+    this.opening.set(address, run)
+    const done = () => {
+      if (this.opening.get(address) === run) this.opening.delete(address)
+    }
+    run.then(done, done)
+    return run
   }
 
   replaceScreen(url: string): Promise<ScreenEntry> {
@@ -132,6 +156,19 @@ export class ScreenStack {
     return this.serial(async () => {
       const popped = this.popScreens(n)
       if (popped > 0) this.history?.silentBack(popped)
+    })
+  }
+
+  /**
+   * Goes back `n` screens from `entry`, only while it is still the top one: a form whose reply comes
+   * after the member went back (or on) leaves the screens as they are. True when it went back.
+   */
+  backFrom(entry: ScreenEntry, n = 1): Promise<boolean> {
+    return this.serial(() => {
+      if (this.top.value !== entry) return false
+      const popped = this.popScreens(n)
+      if (popped > 0) this.history?.silentBack(popped)
+      return popped > 0
     })
   }
 
@@ -197,7 +234,7 @@ export class ScreenStack {
     return {
       key: this.nextKey++,
       route,
-      url: url.startsWith('/') ? url : `/${url}`,
+      url: screenAddress(url),
       query,
       isTab: isTabRoute(route.path),
       component: markRaw(component),
@@ -222,6 +259,9 @@ export class ScreenStack {
   }
 }
 
+/** A screen's address as its entry keeps it: the url with one leading "/". */
+const screenAddress = (url: string): string => (url.startsWith('/') ? url : `/${url}`)
+
 let active: ScreenStack | undefined
 
 export function setActiveStack(stack: ScreenStack | undefined): void {
@@ -233,7 +273,7 @@ export function activeStack(): ScreenStack {
   return active
 }
 
-export const openScreen = (url: string) => activeStack().openScreen(url)
+export const openScreen = (url: string, options?: OpenOptions) => activeStack().openScreen(url, options)
 export const replaceScreen = (url: string) => activeStack().replaceScreen(url)
 export const relaunch = (url: string) => activeStack().relaunch(url)
 export const switchTab = (url: string) => activeStack().switchTab(url)

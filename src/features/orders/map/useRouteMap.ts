@@ -3,6 +3,7 @@
 import { reactive, type Ref } from 'vue'
 import { getAdminUser } from '@/api/adminUser'
 import { SILENT, recordData, runCall } from '@/composables/call'
+import type { CallMode } from '@/config/request'
 import { mapServiceUrl, mapSiteUrl, mapTileUrl, qqMapKey } from '@/config/settings'
 import { modal } from '@/platform/feedback'
 import { createMapView, openLocation, requestRoute, type LatLng, type MapView, type MarkerSpec } from '@/platform/map'
@@ -64,8 +65,8 @@ export function useRouteMap(variant: RouteMapVariant, mapElement: Ref<HTMLElemen
     memberMarkerShown = true
   }
 
-  async function getPosition(): Promise<void> {
-    const outcome = await runCall(getAdminUser, { pick: recordData, notices: SILENT })
+  async function getPosition(mode: CallMode = {}): Promise<void> {
+    const outcome = await runCall(() => getAdminUser(mode), { pick: recordData, notices: SILENT })
     if (outcome.kind === 'failed') return
     const member = outcome.kind === 'ok' ? outcome.data : undefined
     const start = readPosition(member?.lng, member?.lat)
@@ -131,7 +132,7 @@ export function useRouteMap(variant: RouteMapVariant, mapElement: Ref<HTMLElemen
     view = createMapView(mapElement.value, { tileUrl: mapTileUrl, center: state.start ?? state.end ?? undefined })
     if (variant === 'tmap' && state.end) view.placeMarker(at(state.end, MARKERS.end))
     checkTimer = timers.setInterval(startUpCheck, START_CHECK_MS)
-    timers.setInterval(() => void getPosition(), POSITION_REFRESH_MS)
+    timers.setInterval(() => void getPosition({ background: true }), POSITION_REFRESH_MS)
   }
 
   function myPosition() {

@@ -23,7 +23,7 @@ import { useConfirmAction } from '@/composables/useConfirmAction'
 import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { failureText } from '@/config/request'
 import { notifyBar } from '@/platform/notify'
-import { onHide, onUnload, usePageTimers } from '@/platform/screens/hooks'
+import { onHide, onShow, onUnload, usePageTimers } from '@/platform/screens/hooks'
 import { creationError, isPaid, lineOf, qrPicture, totalOf, withCount, type Place } from './prizeOrder'
 
 export const POLL_MS = 2000
@@ -276,8 +276,12 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     prizeOrder.remarks = text
   }
 
-  // The poll runs only while the code is on screen.
+  // The poll runs only while the code is on screen: it stops when the screen is covered or the app goes to
+  // the background, and goes on when the screen shows again with the code still open and unpaid.
   onHide(stopPoll)
+  onShow(() => {
+    if (show.qr && prizeOrder.state === '0') startPoll()
+  })
   onUnload(stopPoll)
 
   return reactive({

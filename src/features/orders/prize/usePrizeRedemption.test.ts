@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFeedback } from '@/platform/feedback'
+import { recordingFeedback } from '@/testing/fakes'
+import { answer, argsOf, clearCalls, pending } from '@/testing/pendingCalls'
+import { runInScreen, testScreen, type TestScreen } from '@/testing/screen'
+import { POLL_MS, usePrizeRedemption } from './usePrizeRedemption'
+
+vi.mock('@/api/prize', () => ({
+  getReceiveCode: pending('code'),
+  refreshQrCode: pending('refresh'),
+  getPayResult: pending('state'),
+  addPrizeAchieve: pending('add'),
+  getAchieveOrder: pending('order'),
+  prizeList: pending('prizes'),
+  receiveCash: pending('cash'),
+}))
+vi.mock('@/api/stores', () => ({ getStoreListByUser: pending('stores'), myStoreList: pending('stores') }))
+vi.mock('@/platform/notify', () => ({ notifyBar: vi.fn() }))
+
+const CODE = { code: 200, data: { qrCode: 'iVBORw0KGgo=', achieveOrderId: 7 } }
+const UNPAID = { code: 200, data: { state: '0' } }
+
+let screen: TestScreen
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  clearCalls()
+  setFeedback(recordingFeedback())
+  screen = testScreen('pages/prize/achieve')
+})
+afterEach(() => {
+  screen.unload()
+  setFeedback(undefined)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+/** A created redemption with its QR dialog open and the poll running. */
+async function codeOnScreen() {
+  const { result } = runInScreen(screen, () => usePrizeRedemption({ place: 'standalone' }))
+  result.prizeOrder.achieveOrderId = 7
+  void result.showReceiveCode()
+  await answer('code', CODE)
+  expect(result.show.qr).toBe(true)
+  return result
+}
+
+/** The payment-state calls asked within `ms`, each answered unpaid. */
+async function pollsWithin(ms: number): Promise<number> {
+  await vi.advanceTimersByTimeAsync(ms)
+  const asked = argsOf('state').length
+  for (let i = 0; i < asked; i++) await answer('state', UNPAID)
+  return asked
+}
+
+describe('the payment poll', () => {
+  it('stops while the app is in the background and goes on when the screen shows again', async () => {
+    const r = await codeOnScreen()
+    expect(await pollsWithin(2 * POLL_MS)).toBe(2)
+    screen.fire('hide')
+    expect(await pollsWithin(10 * POLL_MS)).toBe(0)
+    screen.fire('show')
+    expect(await pollsWithin(POLL_MS)).toBe(1)
+    // Paid meanwhile: the next tick shows it, and the poll ends.
+    await vi.advanceTimersByTimeAsync(POLL_MS)
+    await answer('state', { code: 200, data: { state: '1', payTime: '2027-01-01T12:00:00+08:00' } })
+    expect(r.paid).toBe(true)
+    expect(await pollsWithin(5 * POLL_MS)).toBe(0)
+  })
+
+  it.each([
+    ['the dialog was closed', (r: Awaited<ReturnType<typeof codeOnScreen>>) => r.closeQrModal()],
+    ['the redemption is no longer unpaid', (r: Awaited<ReturnType<typeof codeOnScreen>>) => void (r.prizeOrder.state = '2')],
+  ])('does not come back on show once %s', async (_, change) => {
+    const r = await codeOnScreen()
+    screen.fire('hide')
+    change(r)
+    screen.fire('show')
+    expect(await pollsWithin(5 * POLL_MS)).toBe(0)
+  })
+
+  it('a show while it runs starts no second poll', async () => {
+    await codeOnScreen()
+    screen.fire('show')
+    screen.fire('show')
+    expect(await pollsWithin(2 * POLL_MS)).toBe(2)
+  })
+})
