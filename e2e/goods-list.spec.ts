@@ -57,6 +57,22 @@ test('pages of ten at the bottom, nothing more once all are in; a tab change lis
   await expect(row(page, 'SP000025').getByRole('button')).toHaveText(['修改', '上架', '缺货', '规格', '口味', '推荐', '删除'])
 })
 
+test('a word typed but not searched stays out of the next pages; the search then takes it', async ({ page, fake }) => {
+  await openGoods(page, fake)
+  const search = screen(page).getByPlaceholder('搜索商品')
+  await search.fill('茅台')
+  await scrollToBottom(page)
+  await expect(rows(page)).toHaveCount(20)
+  await scrollToBottom(page)
+  await expect(rows(page)).toHaveCount(23)
+  await expect(search).toHaveValue('茅台')
+  expect((await listBodies(fake)).map((b) => [b.pageNum, b.keyWord])).toEqual([[1, ''], [2, ''], [3, '']])
+
+  await search.press('Enter')
+  await expect.poll(async () => (await listBodies(fake)).at(-1)).toMatchObject({ pageNum: 1, keyWord: '茅台' })
+  for (const name of await rows(page).locator('.product-row__name').allTextContents()) expect(name).toContain('茅台')
+})
+
 test('search, area, type, store and wholesale filters; a store chosen stays across an area pick', async ({ page, fake }) => {
   await openGoods(page, fake)
   const search = screen(page).getByPlaceholder('搜索商品')

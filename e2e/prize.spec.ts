@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
 
 const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
 const card = (page: Page, orderNo: string) => desk(page).locator(`.order-card[data-order-no="${orderNo}"]`)
@@ -104,23 +104,31 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   await expect(popup(page).getByRole('button', { name: '现金支付' })).toBeVisible()
 })
 
-test('the standalone screen: a warehouse first, then a redemption paid in cash; 继续换购 opens a fresh one', async ({ page, fake }) => {
+async function openStandalone(page: Page, fake: FakeBackend) {
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await page.goto('/')
   await page.getByRole('tab', { name: '首页' }).click()
   await page.locator('.menu-cell').filter({ hasText: '瓶盖兑奖' }).click()
-  const screen = page.locator('section.screen[data-route="pages/prize/achieve"]')
+  return page.locator('section.screen[data-route="pages/prize/achieve"]')
+}
+
+async function chooseWarehouse(page: Page, screen: Locator) {
+  await screen.getByRole('button', { name: '选择' }).click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: '朝阳中心仓' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(screen.getByPlaceholder('请选择仓库')).toHaveValue('朝阳中心仓')
+}
+
+test('the standalone screen: a warehouse first, then a redemption paid in cash; 继续换购 opens a fresh one', async ({ page, fake }) => {
+  const screen = await openStandalone(page, fake)
   await expect(screen).toContainText('暂无,点击+添加')
   await screen.getByRole('button', { name: '确定换购' }).click()
   await expect(toast(page)).toHaveText('请选择仓库')
 
   await choosePrizes(page, '帆布袋')
   await setCount(page, 0, 2)
-  await screen.getByRole('button', { name: '选择' }).click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: '朝阳中心仓' }).click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(screen.getByPlaceholder('请选择仓库')).toHaveValue('朝阳中心仓')
+  await chooseWarehouse(page, screen)
   await screen.getByPlaceholder('备注', { exact: true }).fill('门店周年')
   await expect(screen.locator('.prize-amount')).toHaveText('还需支付：10 元 ')
 
@@ -191,4 +199,33 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   // One tick since coming back, none while away.
   await expect.poll(polls).toBe(3)
   await expect(page.locator('.loading-mask')).toHaveCount(0)
+})
+
+test('a 200 reply without its record on 确定换购 and 现金支付 tells the failure, not its "操作成功"', async ({ page, fake }) => {
+  const screen = await openStandalone(page, fake)
+  await choosePrizes(page, '帆布袋')
+  await setCount(page, 0, 2)
+  await chooseWarehouse(page, screen)
+  const failed = async () => {
+    await expect(toast(page)).toHaveText('操作失败！')
+    await expect(toast(page).locator('.van-icon-fail')).toHaveCount(1)
+  }
+
+  await fake.force({ path: '/prizeAchieve/API/addPrizeAchieve', body: { code: 200, msg: '操作成功' } })
+  await screen.getByRole('button', { name: '确定换购' }).click()
+  await confirmDialog(page, '确定后订单不可以再修改，确定换购吗？')
+  await failed()
+  await expect(screen.getByRole('button', { name: '确定换购' })).toBeVisible()
+
+  const created = page.waitForResponse((r) => new URL(r.url()).pathname === '/prizeAchieve/API/addPrizeAchieve' && r.request().method() === 'POST')
+  await screen.getByRole('button', { name: '确定换购' }).click()
+  await confirmDialog(page, '确定后订单不可以再修改，确定换购吗？')
+  await expect(screen.getByRole('button', { name: '现金支付' })).toBeVisible()
+  const id = ((await (await created).json()) as { data: { achieveOrderId: number } }).data.achieveOrderId
+  await fake.force({ path: `/prizeAchieve/API/receiveCash/${id}`, body: { code: 200, msg: '操作成功', data: null } })
+  await screen.getByRole('button', { name: '现金支付' }).click()
+  await confirmDialog(page, '确定已经收取现金吗？')
+  await failed()
+  await expect(screen.getByRole('button', { name: '现金支付' })).toBeVisible()
+  await expect(screen).not.toContainText('支付成功！')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, scrollBody } from './fixtures'
+import { STAFF, expect, pullDown, storeLogin, test, scrollBody } from './fixtures'
 
 const root = (page: Page) => page.locator('section.screen[data-route="pages/vipcard/vipcardused"]')
 const cards = (page: Page) => root(page).locator('.vip-card')
@@ -79,4 +79,16 @@ test('a phone search on 已处理 shows only that phone; no match shows the empt
   await expect(root(page).locator('.empty-list-notice')).toHaveText(' 没有相关的记录 ')
   await expect(cards(page)).toHaveCount(0)
   await expect(root(page).locator('.no-more-footer')).toHaveCount(0)
+})
+
+test('a pull-down after the phone field was emptied lists every phone again', async ({ page, fake }) => {
+  await open(page, fake)
+  const phone = root(page).getByPlaceholder('手机号码')
+  await phone.fill('13912340001')
+  await phone.press('Enter')
+  await expect(cards(page)).toHaveCount(2)
+  await phone.fill('')
+  await pullDown(page)
+  await expect(cards(page)).toHaveCount(5)
+  expect((await fake.requests('/retailVipCardUsed/API/list')).map((r) => (r.body as Record<string, unknown>).tel)).toEqual(['', '13912340001', ''])
 })

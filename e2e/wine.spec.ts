@@ -148,6 +148,26 @@ test('a phone changed: a bad number refused, a good one saved trimmed', async ({
   expect((await fake.requests('/order/API/editRetailOfflineStockTel')).map((r) => r.body)).toEqual([{ orderNo: 'CJ20008', tel: '13900000099' }])
 })
 
+test('a double tap on "修改" asks once and changes the phone once', async ({ page, fake }) => {
+  await openStoringList(page, fake)
+  const card = order(page, 'CJ20008')
+  await card.getByRole('button', { name: '改号码' }).click()
+  const panel = page.locator('.phone-pop')
+  await panel.getByPlaceholder('请输入新的手机号码').fill('13900000099')
+  // Both taps land before the question is drawn.
+  await panel.getByRole('button', { name: '修改' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(dialog(page)).toContainText('您确定修改手机号吗?')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  await expect(card).toContainText('13900000099')
+  // A second question would have opened as soon as the first was answered.
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await fake.requests('/order/API/editRetailOfflineStockTel')).toHaveLength(1)
+})
+
 test('a take across two orders of one phone with the texted code; remaining reduced, taking list opened', async ({ page, fake }) => {
   await openStoringList(page, fake)
   await order(page, 'CJ20009').locator('.take-count').first().locator('.van-stepper__plus').click()

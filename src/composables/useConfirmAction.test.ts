@@ -103,6 +103,20 @@ describe('confirmAction', () => {
     expect(await second).toBe('done')
   })
 
+  it('refuses a 200 reply without what pick needs with the default failure text, never its msg', async () => {
+    const onSuccess = vi.fn()
+    const onRefused = vi.fn()
+    const { confirmAction } = useConfirmAction()
+    const pick = (r: ApiResult<{ id?: number }>) => (typeof r.data?.id === 'number' ? r.data.id : undefined)
+    const wrong = confirmAction({ question: 'q', action: async () => ({ code: 200, msg: '操作成功' }), pick, onSuccess, onRefused })
+    await feedback.answer(true)
+    expect([await wrong, shown(), onSuccess.mock.calls.length, onRefused.mock.calls]).toEqual(['refused', [['操作失败！', 'fail']], 0, [[{ code: 200, msg: '操作成功' }]]])
+
+    const good = confirmAction({ question: 'q', action: async () => ({ code: 200, msg: '操作成功', data: { id: 7 } }), pick, onSuccess, successText: '收款成功！' })
+    await feedback.answer(true)
+    expect([await good, onSuccess.mock.calls[0]?.[1], shown().at(-1)]).toEqual(['done', 7, ['收款成功！', 'success']])
+  })
+
   it('clears busy when the call fails', async () => {
     const { busy, confirmAction } = useConfirmAction()
     const outcome = confirmAction({ question: 'q', action: () => Promise.reject(new HandledByRequestLayer(500)) })

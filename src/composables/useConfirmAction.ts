@@ -28,17 +28,23 @@ export const BLOCKING_REFUSAL_NOTICES: ConfirmNotices = {
 /** The staff and VIP card screens: only the local effect. */
 export const LOCAL_EFFECT_ONLY: ConfirmNotices = {}
 
-export interface ConfirmActionRequest<R> {
+export interface ConfirmActionRequest<R, D = R> {
   /** The modal's title, "提示" unless given. */
   title?: string
   question: string
   /** The one call that confirm sends. */
   action: () => Promise<R>
+  /**
+   * Takes from a 200 reply what the local effect reads; a reply without it is refused by the call road, with the
+   * default failure text rather than its `msg` (which says "操作成功"). Default: the reply itself.
+   */
+  pick?: (reply: R) => D | undefined
   /** The success text handed to the success notice. */
   successText?: string
-  /** The local effect of a 200 reply (the row leaves the list, a field changes, the list restarts, …). */
-  onSuccess?: (reply: R) => void
-  onRefused?: (reply: R) => void
+  /** The local effect of a 200 reply (the row leaves the list, a field changes, the list restarts, …), with what `pick` took. */
+  onSuccess?: (reply: R, data: D) => void
+  /** A refusal: a code other than 200, or a 200 reply without what `pick` needs; undefined for a reply that is no object. */
+  onRefused?: (reply: R | undefined) => void
   /** Overrides the notices of the family for this action. */
   notices?: ConfirmNotices
 }
@@ -46,15 +52,15 @@ export interface ConfirmActionRequest<R> {
 export type ConfirmOutcome = 'done' | 'refused' | 'failed' | 'cancelled' | 'busy'
 
 export interface ConfirmAction {
-  /** The question is open or its call has not answered: a new action is not started. */
+  /** From the tap, while the question is open, until its call has answered: a new tap asks nothing and sends nothing. */
   busy: Ref<boolean>
-  confirmAction<R extends { code?: unknown; msg?: string }>(request: ConfirmActionRequest<R>): Promise<ConfirmOutcome>
+  confirmAction<R extends { code?: unknown; msg?: string }, D = R>(request: ConfirmActionRequest<R, D>): Promise<ConfirmOutcome>
 }
 
 export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES): ConfirmAction {
   const busy = ref(false)
 
-  async function confirmAction<R extends { code?: unknown; msg?: string }>(request: ConfirmActionRequest<R>): Promise<ConfirmOutcome> {
+  async function confirmAction<R extends { code?: unknown; msg?: string }, D = R>(request: ConfirmActionRequest<R, D>): Promise<ConfirmOutcome> {
     if (busy.value) return 'busy'
     const notices = { ...family, ...request.notices }
     busy.value = true
@@ -64,13 +70,13 @@ export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES):
         notices.cancelled?.()
         return 'cancelled'
       }
-      const outcome = await runCall(request.action, { notices, successText: request.successText })
+      const outcome = await runCall(request.action, { pick: request.pick, notices, successText: request.successText })
       if (outcome.kind === 'failed') return 'failed'
       if (outcome.kind === 'ok') {
-        request.onSuccess?.(outcome.reply)
+        request.onSuccess?.(outcome.reply, outcome.data)
         return 'done'
       }
-      request.onRefused?.(outcome.reply as R)
+      request.onRefused?.(outcome.reply ?? undefined)
       return 'refused'
     } finally {
       busy.value = false

@@ -65,9 +65,8 @@ describe('paging', () => {
     await api.answer(0, table([1, 2], 5))
     expect([ids(list), list.total, list.finished]).toEqual([[1, 2], 5, false])
 
-    list.queryParams.keyWord = 'white'
     void list.loadmore()
-    expect(api.calls[1]!.query).toEqual({ keyWord: 'white', pageNum: 2, pageSize: 2 })
+    expect(api.calls[1]!.query).toEqual({ keyWord: 'red', pageNum: 2, pageSize: 2 })
     await api.answer(1, table([3, 4], 5))
     void list.loadmore()
     await api.answer(2, table([5], 5))
@@ -158,6 +157,49 @@ describe('paging', () => {
     await list.loadmore()
     expect(api.calls).toHaveLength(2)
     expect(feedback.toasts).toEqual([{ message: '没有更多了', icon: 'success', duration: 3000 }])
+  })
+})
+
+describe('the query of a next page', () => {
+  it('is the one of the restart that brought the rows shown, whatever the field holds since', async () => {
+    const { api, list } = tableList({}, true)
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    // Typed, not searched: page 2 belongs to the "red" rows on screen.
+    list.queryParams.keyWord = 'white'
+    screen.fire('reachBottom')
+    await api.fail(1, new TransportFailure('network'))
+    // The page asked again after a failure is still the restart's.
+    screen.fire('reachBottom')
+    await api.answer(2, table([3, 4], 6))
+    expect(api.calls.map((c) => [c.query.keyWord, c.query.pageNum])).toEqual([['red', 1], ['red', 2], ['red', 2]])
+    expect([ids(list), list.queryParams.keyWord, list.finished]).toEqual([[1, 2, 3, 4], 'white', false])
+  })
+
+  it.each([
+    ['initData', (list: ReturnType<typeof tableList>['list']) => void list.initData()],
+    ['a pull-down', () => screen.fire('pullDown')],
+  ])('takes the fields as they are at a restart by %s, and keeps them for its pages', async (_name, restart) => {
+    const { api, list } = tableList({}, true)
+    void list.initData()
+    await api.answer(0, table([1, 2], 6))
+    // An emptied field restarts unfiltered: nothing of the earlier search is kept.
+    list.queryParams.keyWord = ''
+    restart(list)
+    await api.answer(1, table([5, 6], 9))
+    list.queryParams.keyWord = 'rosé'
+    screen.fire('reachBottom')
+    expect(api.calls.map((c) => [c.query.keyWord, c.query.pageNum])).toEqual([['red', 1], ['', 1], ['', 2]])
+  })
+
+  it('reads the fields at a first load that no restart came before', async () => {
+    const { api, list } = tableList()
+    list.queryParams.keyWord = 'white'
+    void list.loadData()
+    await api.answer(0, table([1, 2], 6))
+    list.queryParams.keyWord = 'rosé'
+    void list.loadmore()
+    expect(api.calls.map((c) => c.query.keyWord)).toEqual(['white', 'white'])
   })
 })
 

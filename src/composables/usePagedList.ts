@@ -1,5 +1,5 @@
 // The list block of every paged screen: a query, the rows so far, total, and the page loads.
-import { computed, getCurrentScope, inject, onScopeDispose, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, inject, onScopeDispose, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { isRecord, type ApiResult } from '@/api/types'
 import { uniShowSuccess } from '@/api/util'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -39,7 +39,7 @@ export interface PagedListOptions<Q extends object, R, Row, K extends string> {
   pageSize: number
   /** The screen's own query fields with their starting values. */
   query?: Q
-  /** The page call, given a copy of the current query with the page asked for. */
+  /** The page call, given the query of the last restart with the page asked for. */
   fetch: (query: Q & PageFields) => Promise<R>
   /** How the rows travel in the reply; the row type comes from `fetch`. */
   form: ReplyForm
@@ -68,7 +68,10 @@ export interface PagedListOptions<Q extends object, R, Row, K extends string> {
 export type TotalsOf<R, K extends string> = { [P in K]: P extends keyof R ? R[P] : unknown }
 
 export interface PagedList<Q extends object, Row, T> {
-  /** The query: the screen's fields and `pageNum` (the last page received) and `pageSize`. */
+  /**
+   * The screen's fields (bind them here) and `pageNum` (the last page received) and `pageSize`. They are read
+   * only at a restart: every later page of that restart asks with what they held then, whatever was typed since.
+   */
   readonly queryParams: Q & PageFields
   /** The rows received, in the order received. */
   dataList: Row[]
@@ -79,9 +82,9 @@ export interface PagedList<Q extends object, Row, T> {
   readonly loading: boolean
   /** Every row of the query has arrived (so also while `total` is 0). */
   readonly finished: boolean
-  /** Restart: page 1, rows cleared; a page of the query before is dropped when it comes. */
+  /** Restart with the fields as they are now: page 1, rows cleared; a page of the query before is dropped when it comes. */
   initData(): Promise<void>
-  /** Loads the page due (the one after the last received), unless one is on its way. */
+  /** Loads the page due (the one after the last received) of the last restart's query, unless one is on its way. */
   loadData(): Promise<void>
   /** The reach-bottom reaction: the page due while rows are missing or the last page failed, else the end toast where set. */
   loadmore(): Promise<void>
@@ -153,6 +156,13 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   const covered = ref(0)
   let lastFailed = false
   const inFlight = shallowRef<Promise<void> | null>(null)
+  /**
+   * The fields as the last restart read them. A field typed but not searched yet must not reach a next page:
+   * page 2 of another query beside page 1 of this one would be neither list, and could end it early.
+   */
+  let asked: Q | undefined
+  // A copy: its paging fields are overwritten by every page asked.
+  const readFields = (): Q => ({ ...toRaw(queryParams) })
 
   function loadingNotice(): () => void {
     if (!options.loadingNotice) return () => {}
@@ -196,12 +206,12 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     return dataList.value.length - before
   }
 
-  async function askPage(mine: number, page: number): Promise<void> {
+  async function askPage(mine: number, query: Q, page: number): Promise<void> {
     const end = loadingNotice()
     const current = () => mine === generation && !gone()
     let malformed = false
     const outcome = await runCall(
-      () => options.fetch({ ...(queryParams as object), pageNum: page, pageSize: options.pageSize } as Q & PageFields).finally(end),
+      () => options.fetch({ ...query, pageNum: page, pageSize: options.pageSize }).finally(end),
       {
         testCode,
         // A 200 reply without its list is refused like another code: rows and totals stay, the page is asked again.
@@ -235,8 +245,10 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     if (gone()) return Promise.resolve()
     if (inFlight.value) return inFlight.value
     const mine = generation
+    // A first load without a restart before it reads the fields as a restart would.
+    asked ??= readFields()
     // The page holding the next row wanted; rows of it still shown are dropped as repeats.
-    const run = askPage(mine, Math.floor(covered.value / options.pageSize) + 1).finally(() => {
+    const run = askPage(mine, asked, Math.floor(covered.value / options.pageSize) + 1).finally(() => {
       if (mine !== generation) return
       inFlight.value = null
       loading.value = false
@@ -256,6 +268,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
     ended.value = false
     dataList.value = []
     queryParams.pageNum = 1
+    asked = readFields()
     return loadData()
   }
 

@@ -8,6 +8,7 @@ import { runInScreen, testScreen, type TestScreen } from '@/testing/screen'
 
 const api = vi.hoisted(() => ({
   takes: [] as { body: unknown; resolve: (reply: unknown) => void }[],
+  telChanges: [] as { body: unknown; resolve: (reply: unknown) => void }[],
   pages: [] as unknown[],
   opened: [] as string[],
   /** The entry on top of the stack. */
@@ -20,7 +21,7 @@ vi.mock('@/api/orderCustomers', () => ({
     return Promise.resolve(page)
   },
   addRetailOfflineOutStockOrder: (body: unknown) => new Promise((resolve) => api.takes.push({ body, resolve })),
-  editRetailOfflineStockTel: vi.fn(),
+  editRetailOfflineStockTel: (body: unknown) => new Promise((resolve) => api.telChanges.push({ body, resolve })),
   sendStockPhoneCode: vi.fn(),
   cancelRetailOfflineStockOrder: vi.fn(),
 }))
@@ -44,6 +45,7 @@ beforeEach(() => {
   setFeedback(feedback)
   screen = testScreen('pages/storingWine/storingList')
   api.takes.length = 0
+  api.telChanges.length = 0
   api.pages.length = 0
   api.opened.length = 0
   api.top = screen.entry
@@ -134,5 +136,26 @@ describe('the storing orders', () => {
     expect((s.list.dataList as RetailOfflineStockOrder[]).flatMap((o) => o.list!.map((l) => l.addCount))).toEqual([1, 2])
     vi.advanceTimersByTime(2000)
     expect(api.opened).toEqual([])
+  })
+
+  it('asks once and sends once for a double tap on "修改", busy from the tap until the reply', async () => {
+    const s = await ready()
+    s.editPhoneDlg((s.list.dataList as RetailOfflineStockOrder[])[0]!)
+    s.phone.tel = ' 13900000099 '
+    void s.editTel()
+    void s.editTel()
+    expect(s.phoneBusy.value).toBe(true)
+    await flushPromises()
+    expect(feedback.modals.map((m) => m.content)).toEqual(['您确定修改手机号吗?'])
+    feedback.confirm()
+    await flushPromises()
+    // A tap while the change is out asks nothing either.
+    void s.editTel()
+    await flushPromises()
+    expect([feedback.modals.length, api.telChanges.map((c) => c.body)]).toEqual([1, [{ orderNo: 'CJ1', tel: '13900000099' }]])
+    api.telChanges[0]!.resolve({ code: 200, msg: '' })
+    await flushPromises()
+    expect([s.phoneBusy.value, s.phone.show, (s.list.dataList as RetailOfflineStockOrder[])[0]!.tel]).toEqual([false, false, '13900000099'])
+    expect(feedback.modals).toHaveLength(1)
   })
 })

@@ -7,11 +7,10 @@ import {
 } from '@/api/orderCustomers'
 import { getRetailTypeOneStore } from '@/api/stores'
 import { alert, uniShowFail, uniShowSuccess } from '@/api/util'
-import { runCall, useBusyCall, type CallNotices } from '@/composables/call'
+import { runCall, type CallNotices } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
-import { modal } from '@/platform/feedback'
 import { openScreen } from '@/platform/screens/stack'
 import { newNumber, useOpenLater } from './useOpenLater'
 import { withOrderNo } from './useStoringForm'
@@ -65,30 +64,32 @@ export function useStoringList() {
 
   // ---- phone change ----
   const phone = reactive({ show: false, tel: '', orderNo: '' })
-  const phoneCall = useBusyCall()
+  // Busy from the tap through the question to the reply: a double tap asks once and sends once.
+  const phoneAction = useConfirmAction(actionNotices('异常', '系统出现异常'))
 
   function editPhoneDlg(order: RetailOfflineStockOrder) {
     Object.assign(phone, { show: true, tel: String(order.tel ?? ''), orderNo: order.orderNo })
   }
 
   async function editTel() {
+    if (phoneAction.busy.value) return
     const { trimmed, ok } = checkedPhone(phone.tel)
     phone.tel = trimmed
     if (!ok) {
       alert('温馨提示', '手机号码不正确')
       return
     }
-    if (phoneCall.busy.value) return
-    if (!(await modal({ title: '温馨提示', content: '您确定修改手机号吗?', showCancel: true, confirmText: '确定', cancelText: '取消' }))) return
     const orderNo = phone.orderNo
-    const outcome = await phoneCall.run(() => editRetailOfflineStockTel({ orderNo, tel: trimmed }), {
-      pick: () => true,
-      notices: actionNotices('异常', '系统出现异常'),
+    await phoneAction.confirmAction({
+      title: '温馨提示',
+      question: '您确定修改手机号吗?',
+      action: () => editRetailOfflineStockTel({ orderNo, tel: trimmed }),
+      onSuccess: () => {
+        phone.show = false
+        const card = orders().find((o) => o.orderNo === orderNo)
+        if (card) card.tel = trimmed
+      },
     })
-    if (outcome.kind !== 'ok') return
-    phone.show = false
-    const card = orders().find((o) => o.orderNo === orderNo)
-    if (card) card.tel = trimmed
   }
 
   // ---- take code and cancel ----
@@ -170,7 +171,7 @@ export function useStoringList() {
   }
 
   return {
-    list, store, stores, start, storeChange, phone, phoneBusy: phoneCall.busy, editPhoneDlg, editTel, sendPhoneCode,
+    list, store, stores, start, storeChange, phone, phoneBusy: phoneAction.busy, editPhoneDlg, editTel, sendPhoneCode,
     cancelRetailOfflineStockOrder, confirmBusy: confirm.busy, take, committing, showShoppingCartDlg, addRetailOfflineOutStockOrder,
   }
 }

@@ -111,6 +111,18 @@ describe('edit form', () => {
     expect(body).toEqual({ ...RECORD })
   })
 
+  it('asks once and saves once for a double tap, busy while the question is open', async () => {
+    const form = open('edit', 'TH000007')
+    await answer('record', { code: 200, data: RECORD })
+    void form.submit()
+    void form.submit()
+    await flushPromises()
+    expect([form.busy, feedback.modals.length]).toEqual([true, 1])
+    feedback.confirm()
+    await flushPromises()
+    expect([feedback.modals.length, argsOf('edit').length]).toEqual([1, 1])
+  })
+
   it('without its record keeps the start values and sends nothing', async () => {
     const form = open('edit', 'TH000007')
     await answer('record', { code: 500, msg: 'gone' })

@@ -4,11 +4,11 @@ import { computed, reactive, ref, toRaw, watch } from 'vue'
 import { listProductUnits, type ProductUnit } from '@/api/product'
 import { addTehuiProduct, editTehuiProduct, getTehuiProductByProductNo, type TehuiProduct } from '@/api/product_rob'
 import { sameCode } from '@/api/types'
-import { listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
+import { listData, recordData, runCall, type CallNotices } from '@/composables/call'
 import { useAreaTree } from '@/composables/useAreaTree'
+import { useConfirmAction } from '@/composables/useConfirmAction'
 import { useStoreSelector } from '@/composables/useStoreList'
-import { failureText, isHandledByRequestLayer } from '@/config/request'
-import { modal } from '@/platform/feedback'
+import { failureText } from '@/config/request'
 import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
@@ -134,7 +134,8 @@ export function useOfferForm(mode: OfferFormMode) {
     void areas.getAreaTreeData()
   }
 
-  const save = useBusyCall()
+  // Busy from the tap through the question to the reply: a double tap asks once and saves once.
+  const save = useConfirmAction({})
   let validated = false
   watch(productData, () => {
     if (validated) errors.value = validateOffer(productData, mode)
@@ -146,18 +147,17 @@ export function useOfferForm(mode: OfferFormMode) {
     errors.value = validateOffer(productData, mode)
     if (Object.keys(errors.value).length > 0) return toastFailed(MISSING_FIELDS_TEXT)
     if (fileList1.uploading) return toastFailed(STILL_UPLOADING_TEXT)
-    const confirmed = await modal({ title: '提示', content: texts.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
-    if (!confirmed) return toastFailed(texts.cancelled)
-    const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined())
-    const outcome = await save.run(() => (mode === 'add' ? addTehuiProduct(body) : editTehuiProduct(body as TehuiProduct & { productNo: string })), {
-      pick: () => true,
-      notices: {
-        refused: () => toastFailed(texts.refused),
-        failed: (error) => !isHandledByRequestLayer(error) && toastFailed(texts.refused),
+    const outcome = await save.confirmAction({
+      question: texts.question,
+      action: () => {
+        const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined())
+        return mode === 'add' ? addTehuiProduct(body) : editTehuiProduct(body as TehuiProduct & { productNo: string })
       },
+      // No reply shows the refusal's text too; the request layer's own notices are not repeated.
+      notices: { cancelled: () => toastFailed(texts.cancelled), refused: () => toastFailed(texts.refused), failed: () => toastFailed(texts.refused) },
     })
     // Only an accepted save leaves; a refusal keeps every value.
-    if (outcome.kind !== 'ok') return
+    if (outcome !== 'done') return
     // Only from the top: a member who went back meanwhile keeps the list.
     void screen.back()
     toastDone(texts.done, 1000)

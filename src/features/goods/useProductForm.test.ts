@@ -174,6 +174,17 @@ describe('saving', () => {
     expect(feedback.toasts.at(-1)).toMatchObject({ message: '修改成功', icon: 'success', duration: 1000 })
   })
 
+  it('asks once and saves once for a double tap, busy while the question is open', async () => {
+    const form = await filledEdit()
+    void form.submit()
+    void form.submit()
+    await flushPromises()
+    expect([form.busy, feedback.modals.map((m) => m.content)]).toEqual([true, ['确认修改商品']])
+    feedback.confirm()
+    await flushPromises()
+    expect([feedback.modals.length, argsOf('edit').length]).toEqual([1, 1])
+  })
+
   it('rules stop the save before any question', async () => {
     const form = open('add')
     await form.submit()

@@ -4,11 +4,11 @@ import { getBrandTree, type Brand } from '@/api/brand'
 import { addProduct, editProduct, getProductByNo, listAttributes, listProductUnits, type Attribute, type Product, type ProductUnit } from '@/api/product'
 import { listProductTypes, type ProductType } from '@/api/retailProductType'
 import { sameCode } from '@/api/types'
-import { listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
+import { listData, recordData, runCall, type CallNotices } from '@/composables/call'
 import { useAreaTree } from '@/composables/useAreaTree'
+import { useConfirmAction } from '@/composables/useConfirmAction'
 import { useStoreSelector } from '@/composables/useStoreList'
 import { failureText } from '@/config/request'
-import { modal } from '@/platform/feedback'
 import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
@@ -176,7 +176,8 @@ export function useProductForm(mode: ProductFormMode) {
   }
 
   // ---- save ----
-  const save = useBusyCall()
+  // Busy from the tap through the question to the reply: a double tap asks once and saves once.
+  const save = useConfirmAction({})
   let validated = false
   // After a first try the messages follow the typing.
   watch(productData, () => {
@@ -188,14 +189,15 @@ export function useProductForm(mode: ProductFormMode) {
     errors.value = validateProduct(productData)
     if (Object.keys(errors.value).length > 0) return
     if (main.uploading || detail.uploading) return toastFailed(STILL_UPLOADING_TEXT)
-    const confirmed = await modal({ title: '提示', content: texts.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
-    if (!confirmed) return toastFailed(texts.cancelled)
-    const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() })
-    const outcome = await save.run(() => (mode === 'add' ? addProduct(body) : editProduct(body)), {
-      pick: () => true,
-      notices: { refused: () => toastFailed(texts.refused) },
+    const outcome = await save.confirmAction({
+      question: texts.question,
+      action: () => {
+        const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() })
+        return mode === 'add' ? addProduct(body) : editProduct(body)
+      },
+      notices: { cancelled: () => toastFailed(texts.cancelled), refused: () => toastFailed(texts.refused) },
     })
-    if (outcome.kind !== 'ok') return
+    if (outcome !== 'done') return
     // Only an accepted save leaves, and only from the top: a member who went back meanwhile keeps the list.
     void screen.back()
     toastDone(texts.done, 1000)

@@ -3,10 +3,9 @@
 import { reactive, ref, toRaw } from 'vue'
 import { firstPictureUrl } from '@/api/pictures'
 import { deleteTaste, insertTaste, listTastes, updateTaste, type Taste } from '@/api/taste'
-import { codeOnly, listData, runCall, useBusyCall } from '@/composables/call'
+import { listData, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
-import { modal } from '@/platform/feedback'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
 import { MISSING_FIELDS_TEXT, missingFields, withNumbers } from './recordNumbers'
@@ -88,24 +87,27 @@ export function useProductTastes(deps: UploaderDeps = {}) {
     return true
   }
 
-  const save = useBusyCall()
+  // Busy from the tap through the question to the reply: a double tap asks once and saves once.
+  const save = useConfirmAction({})
 
   async function send(adding: boolean): Promise<void> {
     if (save.busy.value) return
     if (adding) taste.value = { ...taste.value, productNo: productNo.value, isDeleted: 0 }
     if (!valid()) return
-    const confirmed = await modal({ title: '提示', content: adding ? '确认添加该口味' : '确认修改商品', showCancel: true })
-    if (!confirmed) return toastFailed(adding ? '取消添加' : '取消修改商品')
-    const body = tasteBody(structuredClone(toRaw(taste.value)), fileList1.joined(), adding)
-    const outcome = await save.run(() => (adding ? insertTaste(body) : updateTaste(body)), {
-      pick: codeOnly,
+    const outcome = await save.confirmAction({
+      question: adding ? '确认添加该口味' : '确认修改商品',
+      action: () => {
+        const body = tasteBody(structuredClone(toRaw(taste.value)), fileList1.joined(), adding)
+        return adding ? insertTaste(body) : updateTaste(body)
+      },
       notices: {
+        cancelled: () => toastFailed(adding ? '取消添加' : '取消修改商品'),
         refused: () => toastFailed(adding ? '添加失败' : '修改商品失败'),
         failed: (e) => (adding ? toastFailed(`添加失败${failureText(e)}`) : console.error('[taste] change without reply:', failureText(e))),
       },
     })
     // A refusal keeps the editor open with what was typed.
-    if (outcome.kind !== 'ok') return
+    if (outcome !== 'done') return
     if (adding) toastDone('添加成功', 1500)
     else toastDone('修改商品成功', 1000)
     taste.value = {}

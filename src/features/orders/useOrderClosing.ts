@@ -106,9 +106,9 @@ export function useOrderClosing(desk: {
   }
 
   function wxJsapiRefund(order: DeskOrder): Promise<unknown> {
-    const told = (reply: { msg?: string }) => {
+    const told = (reply: { msg?: string } | undefined) => {
       console.log('[refund]', reply)
-      uniShowText(reply.msg ?? '')
+      uniShowText(reply?.msg ?? '')
     }
     return confirmAction({
       title: '确认',

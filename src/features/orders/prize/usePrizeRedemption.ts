@@ -172,9 +172,12 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     await confirmAction({
       question: '确定后订单不可以再修改，确定换购吗？',
       action: () => addPrizeAchieve(body),
-      onSuccess: (reply) => {
+      // A created redemption has its number: a 200 without it is refused like another code.
+      pick: (reply) => {
         const data = recordData(reply)
-        if (!data || data.achieveOrderId === undefined || data.achieveOrderId === null) return uniShowFail(reply.msg)
+        return data && data.achieveOrderId !== undefined && data.achieveOrderId !== null ? { ...data, achieveOrderId: data.achieveOrderId } : undefined
+      },
+      onSuccess: (_reply, data) => {
         prizeOrder.prizeAchieveList = body.prizeAchieveList
         prizeOrder.achieveOrderId = data.achieveOrderId
         prizeOrder.state = String(data.state ?? '0')
@@ -258,9 +261,8 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     await confirmCash({
       question: '确定已经收取现金吗？',
       action: () => receiveCash(id),
-      onSuccess: (reply) => {
-        const data = recordData(reply)
-        if (!data) return uniShowFail(reply.msg)
+      pick: (reply) => recordData(reply),
+      onSuccess: (_reply, data) => {
         prizeOrder.state = String(data.state ?? prizeOrder.state)
         paidBy(data)
         uniShowSuccess('收款成功！')
