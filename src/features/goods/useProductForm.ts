@@ -189,7 +189,7 @@ export function useProductForm(mode: ProductFormMode) {
     if (main.uploading || detail.uploading) return toastFailed(STILL_UPLOADING_TEXT)
     const confirmed = await modal({ title: '提示', content: texts.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
     if (!confirmed) return toastFailed(texts.cancelled)
-    const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() })
+    const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() }, mode === 'add' ? 'absent' : 'null')
     const outcome = await save.run(() => (mode === 'add' ? addProduct(body) : editProduct(body)), {
       pick: () => true,
       notices: { refused: () => toastFailed(texts.refused) },
