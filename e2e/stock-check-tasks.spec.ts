@@ -64,7 +64,12 @@ test('a plan planned, given its tasks and published; counted, confirmed and conf
   await expect(form).toBeHidden()
   const [saved] = await fake.requests('/stockCheck/API/save')
   expect(Object.keys(saved!.body as object).sort()).toEqual(['adcode', 'endTime', 'remarks', 'startTime', 'storeName', 'storeNo'])
-  expect(saved!.body).toMatchObject({ adcode: '110101', storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(/^2027-01-01 \d\d:\d\d:\d\d$/) })
+  // The time pickers open at the page's now, so the plan starts on the page's own day, whichever day the run is.
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  expect(saved!.body).toMatchObject({ adcode: '110101', storeNo: 'WH001', storeName: '东城一号仓', remarks: '新年盘点', startTime: expect.stringMatching(new RegExp(`^${today} \\d\\d:\\d\\d:\\d\\d$`)) })
 
   const card = plans(page).locator('.plan-card').filter({ hasText: '新年盘点' })
   await card.getByRole('button', { name: '任务列表' }).click()

@@ -50,6 +50,7 @@ describe('a record as sent', () => {
 
   it.each<[string, Record<string, unknown>, 'absent' | 'null', Record<string, unknown>]>([
     ['typed texts become the numbers typed', { price: '12.30', count: ' 5 ', sort: '007' }, 'absent', { price: 12.3, count: 5, sort: '7' }],
+    ['numbers the record held stay numbers', { price: 12.3, count: 5, sort: 7 }, 'null', { price: 12.3, count: 5, sort: 7 }],
     ['a price is never rounded', { price: '0.29', count: '1' }, 'absent', { price: 0.29, count: 1 }],
     ['an emptied number is left out of a new record', { price: '', count: '  ', sort: '' }, 'absent', { sort: '' }],
     ['an emptied number of an edit goes as null', { price: '', count: null, sort: '' }, 'null', { price: null, count: null, sort: '' }],

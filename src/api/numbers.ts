@@ -62,7 +62,7 @@ export function numberError(value: unknown, kind: NumberKind): string | undefine
   return reading.kind === 'refused' ? reading.error : undefined
 }
 
-/** A field of a form that holds a number; `text`: the back end keeps it as its digits text. */
+/** A field of a form that holds a number; `text`: it travels as typed digits (a number the record held stays a number). */
 export interface NumberField {
   kind: NumberKind
   text?: true
@@ -85,7 +85,7 @@ export function withNumbers<T extends object>(record: T, fields: NumberFields, e
     if (!(name in body) || body[name] === undefined) continue
     const field = fieldOf(spec)
     const reading = readNumber(body[name], field.kind)
-    if (reading.kind === 'number') body[name] = field.text ? reading.text.replace(/^0+(?=\d)/, '') : reading.value
+    if (reading.kind === 'number') body[name] = field.text && typeof body[name] === 'string' ? reading.text.replace(/^0+(?=\d)/, '') : reading.value
     else if (reading.kind === 'empty') {
       if (field.text) body[name] = ''
       else if (emptied === 'null') body[name] = null

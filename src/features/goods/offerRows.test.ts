@@ -57,12 +57,16 @@ describe('special-offer form rules', () => {
     expect(body).toMatchObject({ productPic: 'a|b', realPrice: 12.3, productPrice: 10, startCount: 2, endCount: 1000, orderId: '1' })
   })
 
-  it.each<['add' | 'edit', Record<string, unknown>]>([
-    ['add', {}],
-    ['edit', { linqiCount: null, endCount: null }],
-  ])('an emptied stock and largest quantity on the %s form', (mode, sent) => {
-    const body = offerBody({ ...filled, productNo: 'T1', linqiCount: '', endCount: ' ' }, '', mode)
-    expect({ linqiCount: body.linqiCount, endCount: body.endCount }).toEqual({ linqiCount: undefined, endCount: undefined, ...sent })
-    expect(['linqiCount' in body, 'endCount' in body]).toEqual(mode === 'edit' ? [true, true] : [false, false])
+  it('the stock goes as its digits, empty when emptied', () => {
+    expect(offerBody({ ...filled, linqiCount: ' 08 ' }, '', 'add').linqiCount).toBe('8')
+    expect(offerBody({ ...filled, linqiCount: '' }, '', 'add').linqiCount).toBe('')
+  })
+
+  it.each<['add' | 'edit', boolean]>([
+    ['add', false],
+    ['edit', true],
+  ])('an emptied largest quantity on the %s form: sent as null %s', (mode, asNull) => {
+    const body = offerBody({ ...filled, productNo: 'T1', endCount: ' ' }, '', mode)
+    expect(['endCount' in body, body.endCount]).toEqual(asNull ? [true, null] : [false, undefined])
   })
 })

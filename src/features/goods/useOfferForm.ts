@@ -48,11 +48,11 @@ const OFFER_REQUIRED: Record<string, string> = {
 }
 const EDIT_REQUIRED: Record<string, string> = { ...OFFER_REQUIRED, linqiCount: '请输入库存数量' }
 
-/** The fields typed as text that hold numbers; the sort position travels as its digits. */
+/** The fields typed as text that hold numbers; the stock and the sort position travel as their digits. */
 export const OFFER_NUMBERS = {
   realPrice: 'price',
   productPrice: 'price',
-  linqiCount: 'count',
+  linqiCount: { kind: 'count', text: true },
   startCount: 'count',
   endCount: 'count',
   orderId: { kind: 'count', text: true },
