@@ -286,3 +286,54 @@ test('going back while a save is out keeps the list: the accepted save only show
   await expect(page).toHaveURL(/#\/pages\/Goodsmanage\/Goodsmanage$/)
   expect(await fake.requests('/product/API/addProduct')).toHaveLength(1)
 })
+
+test('prices and counts are taken as typed or refused under their field; an emptied optional number is cleared on an edit', async ({ page, fake, playwright }) => {
+  const api = await playwright.request.newContext()
+  const { token } = await fake.signIn(STAFF.manager.tel)
+  const read = async () => {
+    const res = await api.get(`${FAKE}/product/API/getProductByNo/SP000002`, { headers: { 'Blade-Auth': token, Authorization: `Basic ${token}` } })
+    return ((await res.json()) as { data: Record<string, unknown> }).data
+  }
+  expect(await read()).toMatchObject({ tenCountPrice: 100, productCodeCount: 1 })
+  await openList(page, fake)
+  await list(page).locator('.product-row[data-product-no="SP000002"]').getByRole('button', { name: '修改' }).click()
+  const form = editForm(page)
+  await expect(form.locator('[name="tenCountPrice"]')).toHaveValue('100')
+  const errorOf = (name: string) => form.locator('.van-field', { has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
+  const typed: [string, string, string][] = [
+    ['realPrice', '-3', '不能小于0'],
+    ['productPrice', '.', '必须是数字'],
+    ['tenCountPrice', '12.345', '最多两位小数'],
+    ['startCount', '1.5', '必须是整数'],
+    ['productCodeCount', '-2', '不能小于0'],
+  ]
+  for (const [name, text] of typed) await form.locator(`[name="${name}"]`).fill(text)
+  await fake.clearRequests()
+  await form.getByRole('button', { name: '保存' }).click()
+  for (const [name, text, error] of typed) {
+    await expect(errorOf(name), name).toHaveText(error)
+    // Nothing the member typed is rounded or cut.
+    await expect(form.locator(`[name="${name}"]`)).toHaveValue(text)
+  }
+  await expect(dialog(page)).toHaveCount(0)
+
+  await form.locator('[name="realPrice"]').fill(' 1.05 ')
+  await form.locator('[name="productPrice"]').fill('0.29')
+  await form.locator('[name="startCount"]').fill('2')
+  await form.locator('[name="tenCountPrice"]').fill('')
+  await form.locator('[name="productCodeCount"]').fill('')
+  await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+  await form.getByRole('button', { name: '保存' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('修改成功')
+  const [edit] = await fake.requests('/product/API/editProduct')
+  expect(edit!.body).toMatchObject({ realPrice: 1.05, productPrice: 0.29, startCount: 2, tenCountPrice: null, productCodeCount: null })
+  expect(await read()).toMatchObject({ realPrice: 1.05, productPrice: 0.29, tenCountPrice: null, productCodeCount: null })
+
+  // Opened again, the emptied fields stay empty.
+  await list(page).locator('.product-row[data-product-no="SP000002"]').getByRole('button', { name: '修改' }).click()
+  await expect(editForm(page).locator('[name="realPrice"]')).toHaveValue('1.05')
+  await expect(editForm(page).locator('[name="tenCountPrice"]')).toHaveValue('')
+  await expect(editForm(page).locator('[name="productCodeCount"]')).toHaveValue('')
+  await api.dispose()
+})

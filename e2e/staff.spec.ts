@@ -99,3 +99,52 @@ test('the online switch follows the reply; a refused save shows msg and leaves t
   expect(saves.at(-1)!.body).toMatchObject({ userNo: '1401', realName: '孙小灵', tel: '13800140001', sendStoreNo: '' })
   expect(saves.at(-1)!.body).not.toHaveProperty('appShopId')
 })
+
+test('the edit form opens its pickers at the account: a plain 确定 keeps the shop and the role', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await row(page, '1401').getByRole('button', { name: '编辑' }).click()
+  const shop = form(page).getByPlaceholder('选门店')
+  const role = form(page).getByPlaceholder('选角色')
+  await expect(shop).toHaveValue('西单门店')
+  await expect(role).toHaveValue('服务员')
+
+  for (const [field, title, shown] of [[shop, '选门店', '西单门店'], [role, '选角色', '服务员']] as const) {
+    await field.click()
+    const picker = page.locator('.van-picker:visible').filter({ has: page.locator('.van-picker__title', { hasText: title }) })
+    await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(shown)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    await expect(field).toHaveValue(shown)
+  }
+
+  await fake.clearRequests()
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('编辑成功！')
+  const [save] = await fake.requests('/adminUser/API/saveAdmin')
+  expect(save!.body).toMatchObject({ userNo: '1401', shopId: '4', roleId: '3' })
+})
+
+test('the role filter opens at its role and clears back to every role', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  const filter = screen(page).locator('.role-filter')
+  await filter.click()
+  await pick(page, '选角色', '服务员')
+  await expect(filter.locator('input')).toHaveValue('服务员')
+  await expect.poll(async () => (await fake.requests('/adminUser/API/list')).at(-1)!.body).toMatchObject({ pageNum: 1, roleId: '3' })
+
+  await filter.click()
+  const picker = page.locator('.van-picker:visible').filter({ has: page.locator('.van-picker__title', { hasText: '选角色' }) })
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('服务员')
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
+
+  await fake.clearRequests()
+  await filter.getByRole('button', { name: '清除' }).click()
+  await expect(filter.locator('input')).toHaveValue('')
+  await expect(filter.getByRole('button', { name: '清除' })).toHaveCount(0)
+  await expect.poll(async () => (await fake.requests('/adminUser/API/list')).length).toBe(1)
+  expect((await fake.requests('/adminUser/API/list'))[0]!.body).toMatchObject({ pageNum: 1, roleId: '' })
+  await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '吴迪', '钟灵', '周杰'])
+})

@@ -36,7 +36,7 @@ export interface Product {
   productUnit: string
   orderCount: number | string
   isStock: string | number
-  tenCountPrice?: number | string
+  tenCountPrice?: number | string | null
   orderId: string | number
   adcode: string
   belongStore: number | string | null
@@ -48,7 +48,7 @@ export interface Product {
   canCopy: string | number
   canOnlySend: string | number
   productCode?: string
-  productCodeCount?: number | string
+  productCodeCount?: number | string | null
   productDesc: string
   state: string | number
   isTeiTui: string

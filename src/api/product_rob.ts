@@ -28,7 +28,7 @@ export interface TehuiProduct {
   productType: string
   productTypeName: string
   startCount: number | string
-  endCount: number | string
+  endCount: number | string | null
   productUnit: string
   orderId: string | number
   adcode: string

@@ -13,12 +13,12 @@ export interface ProductSpec {
   /** yuan */
   productSpecPrice?: number | string
   productSpecMemberPrice?: number | string
-  activePrice?: number | string
+  activePrice?: number | string | null
   activeStartTime?: string
   activeEndTime?: string
   orderId?: number | string
   productCode?: string
-  productCodeCount?: number | string
+  productCodeCount?: number | string | null
   /** one stored path; empty text = none */
   specPic?: PicturePathList
   [field: string]: unknown

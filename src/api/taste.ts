@@ -7,7 +7,7 @@ export interface Taste {
   id?: number
   tasteName?: string
   productNo?: string
-  orderId?: number | string
+  orderId?: number | string | null
   tastePic?: PicturePathList
   isDeleted?: number
   [field: string]: unknown

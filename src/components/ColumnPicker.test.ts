@@ -13,7 +13,7 @@ const rows: Row[] = [
   { text: '刘洋', id: 3 },
 ]
 
-function mountPicker(props: { opening?: number; closeOnConfirm?: boolean }) {
+function mountPicker(props: { opening: number; closeOnConfirm?: boolean }) {
   const wrapper = mount(ColumnPicker<Row>, {
     props: { show: true, columns: rows, ...props, 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }) },
     attachTo: document.body,
@@ -23,9 +23,9 @@ function mountPicker(props: { opening?: number; closeOnConfirm?: boolean }) {
 const confirmed = (wrapper: ReturnType<typeof mountPicker>) => (wrapper.emitted('confirm') ?? []).map(([row, index]) => [(row as Row).id, index])
 
 describe('ColumnPicker', () => {
-  it.each<[string, number | undefined, number]>([
-    ['the first row by default', undefined, 1],
-    ['the row asked for, among repeated texts', 2, 3],
+  it.each<[string, number, number]>([
+    ['the first row for a value none of the rows holds', -1, 1],
+    ['the row of the value, among repeated texts', 2, 3],
     ['the first row for a position the column lacks', 7, 1],
   ])('opens at %s', async (_name, opening, id) => {
     const wrapper = mountPicker({ opening })
@@ -34,8 +34,23 @@ describe('ColumnPicker', () => {
     expect(wrapper.props('show')).toBe(false)
   })
 
+  it('opens at the value again after a move, confirmed or cancelled, and follows a new value', async () => {
+    const wrapper = mountPicker({ opening: 1 })
+    const moveTo = (i: number) => wrapper.findAll('.van-picker-column__item')[i]!.trigger('click')
+    await moveTo(2)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    await wrapper.setProps({ show: true })
+    await moveTo(0)
+    await wrapper.find('.van-picker__cancel').trigger('click')
+    await wrapper.setProps({ show: true })
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    await wrapper.setProps({ opening: 0, show: true })
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(confirmed(wrapper)).toEqual([[3, 2], [2, 1], [1, 0]])
+  })
+
   it('stays open after confirm where the screen closes it after its call', async () => {
-    const wrapper = mountPicker({ closeOnConfirm: false })
+    const wrapper = mountPicker({ opening: 0, closeOnConfirm: false })
     await wrapper.find('.van-picker__confirm').trigger('click')
     expect([confirmed(wrapper).length, wrapper.props('show'), wrapper.emitted('update:show')]).toEqual([1, true, undefined])
     await wrapper.find('.van-picker__cancel').trigger('click')

@@ -32,6 +32,16 @@ describe('OptionPicker', () => {
     expect([wrapper.emitted('confirm'), wrapper.props('show')]).toEqual([[chosen], false])
   })
 
+  it('finds a value held as a number among options offered as text, and the other way', async () => {
+    const shops = mount(OptionPicker<number>, { props: { show: true, columns: [{ text: '东城', value: 1 }, { text: '西单', value: 4 }], value: '4' as unknown as number }, attachTo: document.body })
+    await shops.find('.van-picker__confirm').trigger('click')
+    expect(shops.emitted('confirm')).toEqual([[4, '西单']])
+    shops.unmount()
+    const wrapper = mountPicker(3 as unknown as string)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['3', '已发货']])
+  })
+
   it('hands over nothing on cancel', async () => {
     const wrapper = mountPicker('1')
     await wrapper.find('.van-picker__cancel').trigger('click')

@@ -1,6 +1,6 @@
 // The catalogue forms' store selector: a store of an area, written into the record on a choice.
 import { reactive, ref } from 'vue'
-import type { Store } from '@/api/types'
+import { sameCode, type Store } from '@/api/types'
 import { listRetailStores } from '@/api/stores'
 import { CONSOLE_STORE_NOTICES, fetchStores, latestOnly, type StoreLoadOptions } from './storeLoad'
 import { storeEntry, type StoreEntry } from './storeEntries'
@@ -30,6 +30,8 @@ export interface StoreSelector {
   getRetailStoreAllData(adcode: string): Promise<boolean>
   /** A choice at a position: moves there, sets the caption, and gives the record's fields. */
   choose(index: number): SelectorChoice | undefined
+  /** The store number of the listed store the record belongs to (its `belongStore`), for the picker to open at. */
+  storeNoOf(belongStore: unknown): string | undefined
 }
 
 /** The catalogue forms' store selector over `listRetailStores`. */
@@ -43,6 +45,7 @@ export function useStoreSelector(options: StoreSelectorOptions): StoreSelector {
     currentStore: '',
     getRetailStoreAllData,
     choose,
+    storeNoOf,
   })
 
   async function getRetailStoreAllData(adcode: string): Promise<boolean> {
@@ -65,6 +68,11 @@ export function useStoreSelector(options: StoreSelectorOptions): StoreSelector {
     state.storeIndex = index
     state.currentStore = store.storeName
     return { belongStore: store.id, areaName: store.adName ?? '', storeName: store.storeName }
+  }
+
+  function storeNoOf(belongStore: unknown): string | undefined {
+    if (belongStore === null || belongStore === undefined || belongStore === '') return undefined
+    return stores.value.find((s) => sameCode(s.id, String(belongStore)))?.storeNo
   }
 
   return state as unknown as StoreSelector

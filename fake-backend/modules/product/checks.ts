@@ -44,8 +44,11 @@ export const productQuery: Check<ProductQuery> = (value, where) => {
 
 type Kind = 'sortPosition' | 'text' | 'number' | 'digit' | 'numberOrDigit' | 'ids' | 'storeId' | 'nullableNumber' | 'nullableText'
 
-/** Every field of a product and what it holds; `optional` ones start absent on the form. */
-const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, { kind: Kind; optional?: true }> = {
+/**
+ * Every field of a product and what it holds; `optional` ones start absent on the form; `clearable`
+ * optional numbers come as null on a change that empties them.
+ */
+const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, { kind: Kind; optional?: true; clearable?: true }> = {
   productName: { kind: 'text' },
   productGuiGe: { kind: 'text' },
   realPrice: { kind: 'number' },
@@ -58,7 +61,7 @@ const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, 
   productUnit: { kind: 'text' },
   orderCount: { kind: 'number' },
   isStock: { kind: 'digit' },
-  tenCountPrice: { kind: 'number', optional: true },
+  tenCountPrice: { kind: 'number', optional: true, clearable: true },
   // An emptied sort position comes as the empty text.
   orderId: { kind: 'sortPosition' },
   adcode: { kind: 'text' },
@@ -71,7 +74,7 @@ const PRODUCT_FIELDS: Record<Exclude<keyof Product, 'productNo' | 'storeName'>, 
   canCopy: { kind: 'numberOrDigit' },
   canOnlySend: { kind: 'numberOrDigit' },
   productCode: { kind: 'text', optional: true },
-  productCodeCount: { kind: 'number', optional: true },
+  productCodeCount: { kind: 'number', optional: true, clearable: true },
   productDesc: { kind: 'text' },
   state: { kind: 'digit' },
   isTeiTui: { kind: 'digit' },
@@ -119,6 +122,7 @@ function checkFields(obj: Record<string, unknown>, where: string, whole: boolean
       if (whole && !field.optional) throw badRequest(`${where}.${key} is missing`)
       continue
     }
+    if (!whole && field.clearable && obj[key] === null) continue
     checkKind(obj[key], field.kind, `${where}.${key}`)
   }
   for (const key of ['productPic', 'productDetailPic'] as const) if (typeof obj[key] === 'string') checkPictures(obj[key], `${where}.${key}`)

@@ -18,7 +18,7 @@ export interface Product {
   orderCount: number
   /** "0" retail only, "1" wholesale too */
   isStock: string
-  tenCountPrice?: number
+  tenCountPrice?: number | null
   orderId: string | number
   adcode: string
   belongStore: number | null
@@ -30,7 +30,7 @@ export interface Product {
   canCopy: string | number
   canOnlySend: string | number
   productCode?: string
-  productCodeCount?: number
+  productCodeCount?: number | null
   productDesc: string
   state: ProductState
   isTeiTui: string

@@ -100,6 +100,19 @@ describe('product changes', () => {
     expect(after).toEqual({ ...read, productPrice: 1 })
   })
 
+  it('an edit clears an optional number sent as null; a new product may not carry null there', async () => {
+    const { app, token } = await signedIn()
+    const record = (await call(app, 'GET', '/product/API/getProductByNo/SP000001', { token })).json().data as Product
+    const set = await call(app, 'PUT', '/product/API/editProduct', { token, body: { productNo: 'SP000001', productCodeCount: 6, tenCountPrice: 80 } })
+    expect(set.json().code).toBe(200)
+    const cleared = await call(app, 'PUT', '/product/API/editProduct', { token, body: { productNo: 'SP000001', productCodeCount: null, tenCountPrice: null } })
+    expect(cleared.json().code).toBe(200)
+    const after = (await call(app, 'GET', '/product/API/getProductByNo/SP000001', { token })).json().data as Product
+    expect([after.productCodeCount, after.tenCountPrice]).toEqual([null, null])
+    const added = await post(app, '/product/API/addProduct', { ...newBody(record), productCodeCount: null }, token)
+    expect([added.statusCode, added.json().msg]).toEqual([400, expect.stringMatching(/productCodeCount must be a number/)])
+  })
+
   it.each([
     ['a missing field', (b: Record<string, unknown>) => delete b.productDesc, /productDesc is missing/],
     ['a price as text', (b: Record<string, unknown>) => (b.realPrice = '12'), /realPrice must be a number/],

@@ -15,12 +15,12 @@ const SPEC_FIELDS: Record<keyof ProductSpec, FieldSpec> = {
   isCheck: { kind: 'digits', optional: true },
   productSpecPrice: { kind: 'number' },
   productSpecMemberPrice: { kind: 'number' },
-  activePrice: { kind: 'number', optional: true },
+  activePrice: { kind: 'number', optional: true, nullable: true },
   activeStartTime: { kind: 'text', optional: true },
   activeEndTime: { kind: 'text', optional: true },
   orderId: { kind: 'numberOrDigits' },
   productCode: { kind: 'text', optional: true },
-  productCodeCount: { kind: 'number', optional: true },
+  productCodeCount: { kind: 'number', optional: true, nullable: true },
   specPic: { kind: 'text', optional: true },
 }
 const specBody = recordOf<ProductSpec>(SPEC_FIELDS)

@@ -7,12 +7,12 @@ export interface ProductSpec {
   isCheck?: string
   productSpecPrice: number
   productSpecMemberPrice: number
-  activePrice?: number
+  activePrice?: number | null
   activeStartTime?: string
   activeEndTime?: string
   orderId: number | string
   productCode?: string
-  productCodeCount?: number
+  productCodeCount?: number | null
   specPic?: string
 }
 

@@ -11,7 +11,7 @@ const FIELDS: Record<keyof Taste, FieldSpec> = {
   id: { kind: 'number', optional: true },
   tasteName: { kind: 'text' },
   productNo: { kind: 'text', optional: true },
-  orderId: { kind: 'numberOrDigits', optional: true },
+  orderId: { kind: 'numberOrDigits', optional: true, nullable: true },
   tastePic: { kind: 'text', optional: true },
   isDeleted: { kind: 'number', optional: true },
 }

@@ -4,7 +4,7 @@ export interface Taste {
   id: number
   tasteName: string
   productNo: string
-  orderId?: number | string
+  orderId?: number | string | null
   tastePic?: string
   isDeleted: number
 }

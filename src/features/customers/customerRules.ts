@@ -1,12 +1,11 @@
 // Rules of the customer screens: the ratio of a promotion, which type and VIP buttons a row offers, texts of null fields.
+import { readNumber } from '@/api/numbers'
 import { sameCode } from '@/api/types'
 
-const RATIO = /^\d+(\.\d{1,5})?$/
-
-/** The profit-sharing ratio as typed: digits, optionally a point and one to five digits; undefined otherwise. */
+/** The profit-sharing ratio as typed: digits, optionally a point and one to five digits, no blanks; undefined otherwise. */
 export function parseRatio(text: string | null | undefined): number | undefined {
-  const typed = text ?? ''
-  return RATIO.test(typed) ? Number(typed) : undefined
+  const reading = readNumber(text, 'ratio')
+  return reading.kind === 'number' ? reading.value : undefined
 }
 
 export type TypeAction = 'promote' | 'demote'

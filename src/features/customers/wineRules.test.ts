@@ -15,6 +15,9 @@ const form = (over: Partial<StoringForm> = {}): StoringForm => ({
 describe('storing checks, in order', () => {
   it.each<[string, Partial<StoringForm>, string | undefined]>([
     ['no count, even without a customer', { lines: lines('', '0', '00'), customer: { tel: '', realName: '', openId: '', userNo: '' } }, '请填写数量'],
+    ['a negative count beside a good one', { lines: lines('2', '-3') }, '不能小于0'],
+    ['a part of a bottle', { lines: lines('1.5') }, '必须是整数'],
+    ['a count that is no number', { lines: lines('2', '1e3') }, '必须是数字'],
     ['a member type without a chosen member', { isUser: '1', customer: { tel: '', realName: '', openId: '', userNo: '' } }, '请选择用户'],
     ['no name', { customer: { tel: '13900000005', realName: '', openId: '', userNo: '' } }, '请填写客户名'],
     ['no phone', { customer: { tel: '', realName: '吴丽', openId: '', userNo: '' } }, '请填写手机号'],
@@ -44,7 +47,7 @@ describe('the storing body', () => {
     expect(body).toMatchObject({ isUser: '1', userNo: 'U0001', openId: 'oWx1', productCode: 'PC1' })
   })
 
-  it.each([['3', 3], ['03', 3], ['0', 0], ['', 0], ['1.5', 0], ['-2', 0], [' 2 ', 2]])('count %j counts as %d', (text, n) => {
+  it.each([['3', 3], ['03', 3], ['0', 0], ['', 0], [' 2 ', 2]])('count %j counts as %d', (text, n) => {
     expect(countOf(text)).toBe(n)
   })
 })

@@ -1,5 +1,6 @@
 // Rules of the wine storage screens: the storing form's checks and body, the take's customer and lines.
 import type { MemberRecord, OfflineStockProduct, RetailOfflineStockItem, RetailOfflineStockOrder, StoringOrderBody } from '@/api/orderCustomers'
+import { numberError, readNumber } from '@/api/numbers'
 import { sameCode } from '@/api/types'
 
 export const MOBILE = /^1\d{10}$/
@@ -12,9 +13,12 @@ export const storableLine = (product: OfflineStockProduct): StorableLine => ({ .
 
 /** A count counts when it is a whole number above zero ("", "0" and "00" do not). */
 export const countOf = (text: unknown): number => {
-  const n = Number(String(text ?? '').trim())
-  return Number.isInteger(n) && n > 0 ? n : 0
+  const reading = readNumber(text, 'count')
+  return reading.kind === 'number' ? reading.value : 0
 }
+
+/** The message under a line whose typed count is no whole number of at least 0. */
+export const lineCountError = (line: Pick<StorableLine, 'stockCount'>): string | undefined => numberError(line.stockCount, 'count')
 
 export interface StoringForm {
   lines: readonly StorableLine[]
@@ -26,6 +30,8 @@ export interface StoringForm {
 
 /** The first failing check of the submit, in order; undefined when the form may be sent. */
 export function storingProblem(form: StoringForm): string | undefined {
+  const refused = form.lines.map(lineCountError).find((error) => error !== undefined)
+  if (refused) return refused
   if (!form.lines.some((l) => countOf(l.stockCount) > 0)) return '请填写数量'
   if (form.isUser === '1' && !form.customer.userNo) return '请选择用户'
   if (!form.customer.realName) return '请填写客户名'

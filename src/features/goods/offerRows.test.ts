@@ -42,13 +42,31 @@ describe('special-offer form rules', () => {
     ['an empty stock on the edit form', { linqiCount: '' }, 'edit', { linqiCount: '请输入库存数量' }],
     ['a null stock on the edit form', { linqiCount: null }, 'edit', { linqiCount: '请输入库存数量' }],
     ['an emptied smallest quantity', { startCount: '' }, 'add', { startCount: '请输入最小下单数量' }],
+    ['a negative stock', { linqiCount: '-3' }, 'edit', { linqiCount: '不能小于0' }],
+    ['a part of an item as the stock', { linqiCount: '2.5' }, 'add', { linqiCount: '必须是整数' }],
+    ['a negative offer price', { productPrice: '-1' }, 'add', { productPrice: '不能小于0' }],
+    ['three decimals in the full price', { realPrice: '12.345' }, 'add', { realPrice: '最多两位小数' }],
+    ['a largest quantity that is no number', { endCount: '.' }, 'add', { endCount: '必须是数字' }],
   ])('%s', (_name, change, mode, errors) => {
     expect(validateOffer({ ...filled, ...change }, mode)).toEqual(errors)
   })
 
   it('a new offer carries the fixed values and its pictures joined', () => {
-    const body = offerBody({ ...filled, realPrice: '12.30', startCount: '2' }, 'a|b')
+    const body = offerBody({ ...filled, realPrice: '12.30', startCount: '2' }, 'a|b', 'add')
     expect(body).toMatchObject({ productType: '101', state: '1', robStartTime: '09:00', robEndTime: '23:59', oneDayRobCount: null, weekDay: null })
-    expect(body).toMatchObject({ productPic: 'a|b', realPrice: 12.3, productPrice: 10, startCount: 2, endCount: 1000 })
+    expect(body).toMatchObject({ productPic: 'a|b', realPrice: 12.3, productPrice: 10, startCount: 2, endCount: 1000, orderId: '1' })
+  })
+
+  it('the stock goes as its digits, empty when emptied', () => {
+    expect(offerBody({ ...filled, linqiCount: ' 08 ' }, '', 'add').linqiCount).toBe('8')
+    expect(offerBody({ ...filled, linqiCount: '' }, '', 'add').linqiCount).toBe('')
+  })
+
+  it.each<['add' | 'edit', boolean]>([
+    ['add', false],
+    ['edit', true],
+  ])('an emptied largest quantity on the %s form: sent as null %s', (mode, asNull) => {
+    const body = offerBody({ ...filled, productNo: 'T1', endCount: ' ' }, '', mode)
+    expect(['endCount' in body, body.endCount]).toEqual(asNull ? [true, null] : [false, undefined])
   })
 })

@@ -1,50 +1,39 @@
 // The product form's rules and how its typed values become the record the back end takes.
+import { withNumbers, type EmptiedAs, type NumberFields } from '@/api/numbers'
 import type { Product } from '@/api/product'
-import { withNumbers } from './recordNumbers'
+import { formErrors } from './recordNumbers'
 
-export interface FieldRule {
-  validator: (value: unknown) => boolean
-  message: string
-}
+/** The required fields with the text shown when one is empty. */
+const PRODUCT_REQUIRED = {
+  productName: '请输入商品名称',
+  realPrice: '请输入原价格',
+  productPrice: '请输入会员价格',
+  startCount: '请输入最小下单数量',
+  orderCount: '请输入商品销量',
+  adcode: '请选择区域',
+} as const
 
-export const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
-const numeric = (value: unknown) => !filled(value) || (Number.isFinite(Number(value)) && /^-?\d*\.?\d+$/.test(String(value).trim()))
+/** The fields typed as text that hold numbers; the sort position travels as its digits. */
+export const PRODUCT_NUMBERS = {
+  realPrice: 'price',
+  productPrice: 'price',
+  tenCountPrice: 'price',
+  startCount: 'count',
+  orderCount: 'count',
+  orderId: { kind: 'count', text: true },
+  productCodeCount: 'count',
+} as const satisfies NumberFields
 
-export const required = (message: string): FieldRule => ({ validator: filled, message })
-export const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
+export type RuledField = keyof typeof PRODUCT_REQUIRED | keyof typeof PRODUCT_NUMBERS
 
-/** The rules by field; a field without rules takes anything. */
-export const PRODUCT_RULES = {
-  productName: [required('请输入商品名称')],
-  realPrice: [required('请输入原价格'), aNumber],
-  productPrice: [required('请输入会员价格')],
-  startCount: [required('请输入最小下单数量')],
-  orderCount: [required('请输入商品销量')],
-  adcode: [required('请选择区域')],
-} satisfies Partial<Record<keyof Product, FieldRule[]>>
-
-export type RuledField = keyof typeof PRODUCT_RULES
-
-/** Every failing field with the message of its first failing rule. */
+/** Every failing field with its message. */
 export function validateProduct(product: Partial<Product>): Partial<Record<RuledField, string>> {
-  const failures: Partial<Record<RuledField, string>> = {}
-  for (const [field, rules] of Object.entries(PRODUCT_RULES) as [RuledField, FieldRule[]][]) {
-    const failed = rules.find((rule) => !rule.validator(product[field]))
-    if (failed) failures[field] = failed.message
-  }
-  return failures
+  return formErrors(product, PRODUCT_REQUIRED, PRODUCT_NUMBERS) as Partial<Record<RuledField, string>>
 }
 
-/** The widget's rule form of a field's rules. */
-export const fieldRules = (field: RuledField) => PRODUCT_RULES[field].map((r) => ({ validator: (v: unknown) => r.validator(v), message: r.message }))
-
-/** Fields typed as text that the record holds as numbers; prices are yuan, rounded through whole fen. */
-const NUMBER_FIELDS = ['startCount', 'orderCount', 'productCodeCount'] as const
-const PRICE_FIELDS = ['realPrice', 'productPrice', 'tenCountPrice'] as const
-
-/** The record as sent: numbers where the back end keeps numbers; an emptied optional number is left out. */
-export function productBody(product: Product, pictures: { productPic: string; productDetailPic: string }): Product {
-  return withNumbers<Product>({ ...product, ...pictures, productParamsAry: [...product.productParamsAry] }, NUMBER_FIELDS, PRICE_FIELDS)
+/** The record as sent: the typed numbers as numbers; an emptied optional one is left out of a new product and cleared (null) on an edit. */
+export function productBody(product: Product, pictures: { productPic: string; productDetailPic: string }, emptied: EmptiedAs): Product {
+  return withNumbers<Product>({ ...product, ...pictures, productParamsAry: [...product.productParamsAry] }, PRODUCT_NUMBERS, emptied)
 }
 
 /** A new product's record before any list has arrived. */

@@ -12,8 +12,8 @@ import { failureText } from '@/config/request'
 import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
-import { aNumber, required, type FieldRule } from './productFormRules'
-import { MISSING_FIELDS_TEXT, withNumbers } from './recordNumbers'
+import { withNumbers, type NumberFields } from '@/api/numbers'
+import { MISSING_FIELDS_TEXT, formErrors } from './recordNumbers'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
 export type OfferFormMode = 'add' | 'edit'
@@ -38,29 +38,34 @@ function emptyEditRecord(): TehuiProduct {
   return { ...newOfferRecord(), robStartTime: '', robEndTime: '', linqiCount: null }
 }
 
-const OFFER_RULES: Record<string, FieldRule[]> = {
-  productName: [required('请输入商品名称')],
-  realPrice: [required('请输入原价格'), aNumber],
-  productPrice: [required('请输入会员价格')],
-  startCount: [required('请输入最小下单数量')],
-  robStartDate: [required('请选择开始日期')],
-  robEndDate: [required('请选择结束日期')],
+const OFFER_REQUIRED: Record<string, string> = {
+  productName: '请输入商品名称',
+  realPrice: '请输入原价格',
+  productPrice: '请输入会员价格',
+  startCount: '请输入最小下单数量',
+  robStartDate: '请选择开始日期',
+  robEndDate: '请选择结束日期',
 }
-const EDIT_RULES: Record<string, FieldRule[]> = { ...OFFER_RULES, linqiCount: [required('请输入库存数量')] }
+const EDIT_REQUIRED: Record<string, string> = { ...OFFER_REQUIRED, linqiCount: '请输入库存数量' }
 
-/** Every failing field with the message of its first failing rule; the stock only on the edit form. */
+/** The fields typed as text that hold numbers; the stock and the sort position travel as their digits. */
+export const OFFER_NUMBERS = {
+  realPrice: 'price',
+  productPrice: 'price',
+  linqiCount: { kind: 'count', text: true },
+  startCount: 'count',
+  endCount: 'count',
+  orderId: { kind: 'count', text: true },
+} as const satisfies NumberFields
+
+/** Every failing field with its message; the stock is required on the edit form only. */
 export function validateOffer(offer: Partial<TehuiProduct>, mode: OfferFormMode): Record<string, string> {
-  const failures: Record<string, string> = {}
-  for (const [field, rules] of Object.entries(mode === 'edit' ? EDIT_RULES : OFFER_RULES)) {
-    const failed = rules.find((rule) => !rule.validator(offer[field]))
-    if (failed) failures[field] = failed.message
-  }
-  return failures
+  return formErrors(offer, mode === 'edit' ? EDIT_REQUIRED : OFFER_REQUIRED, OFFER_NUMBERS)
 }
 
-/** The record as sent: the pictures joined, the validated prices and smallest quantity as numbers. */
-export function offerBody(offer: TehuiProduct, productPic: string): TehuiProduct {
-  return withNumbers<TehuiProduct>({ ...offer, productPic }, ['startCount'], ['realPrice', 'productPrice'])
+/** The record as sent: the pictures joined, the typed numbers as numbers; an emptied one is left out of a new offer and cleared (null) on an edit. */
+export function offerBody(offer: TehuiProduct, productPic: string, mode: OfferFormMode): TehuiProduct {
+  return withNumbers<TehuiProduct>({ ...offer, productPic }, OFFER_NUMBERS, mode === 'add' ? 'absent' : 'null')
 }
 
 const consoleOnly = (what: string): CallNotices => ({
@@ -150,7 +155,7 @@ export function useOfferForm(mode: OfferFormMode) {
     const outcome = await save.confirmAction({
       question: texts.question,
       action: () => {
-        const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined())
+        const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined(), mode)
         return mode === 'add' ? addTehuiProduct(body) : editTehuiProduct(body as TehuiProduct & { productNo: string })
       },
       // No reply shows the refusal's text too; the request layer's own notices are not repeated.

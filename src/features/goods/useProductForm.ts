@@ -192,7 +192,7 @@ export function useProductForm(mode: ProductFormMode) {
     const outcome = await save.confirmAction({
       question: texts.question,
       action: () => {
-        const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() })
+        const body = productBody(productData, { productPic: main.joined(), productDetailPic: detail.joined() }, mode === 'add' ? 'absent' : 'null')
         return mode === 'add' ? addProduct(body) : editProduct(body)
       },
       notices: { cancelled: () => toastFailed(texts.cancelled), refused: () => toastFailed(texts.refused) },

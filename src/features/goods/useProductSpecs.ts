@@ -7,7 +7,8 @@ import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
-import { MISSING_FIELDS_TEXT, missingFields, withNumbers } from './recordNumbers'
+import { withNumbers, type NumberFields } from '@/api/numbers'
+import { MISSING_FIELDS_TEXT, formErrors } from './recordNumbers'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
 export const SPEC_RULES = {
@@ -17,9 +18,23 @@ export const SPEC_RULES = {
   orderId: '请输入排序',
 } as const
 
-/** The spec as the save sends it: numbers where the back end keeps numbers, the picture's stored path. */
+export const SPEC_NUMBERS = {
+  productSpecPrice: 'price',
+  productSpecMemberPrice: 'price',
+  activePrice: 'price',
+  orderId: 'count',
+  productCodeCount: 'count',
+} as const satisfies NumberFields
+
+/** The spec's failing fields: empty required ones, numbers the rule refuses. */
+export const validateSpec = (spec: ProductSpec): Record<string, string> => formErrors(spec, SPEC_RULES, SPEC_NUMBERS)
+
+/**
+ * The spec as the save sends it: the typed numbers as numbers, the picture's stored path. A listed
+ * spec (with its id) sends an emptied number as null, so the back end clears it.
+ */
 export function specBody(spec: ProductSpec, specPic: string): ProductSpec {
-  return withNumbers({ ...spec, specPic }, ['orderId', 'productCodeCount'], ['productSpecPrice', 'productSpecMemberPrice', 'activePrice'])
+  return withNumbers({ ...spec, specPic }, SPEC_NUMBERS, spec.id === undefined ? 'absent' : 'null')
 }
 
 export function useProductSpecs(deps: UploaderDeps = {}) {
@@ -72,7 +87,7 @@ export function useProductSpecs(deps: UploaderDeps = {}) {
   const save = useBusyCall()
   async function confirmApply(): Promise<void> {
     if (save.busy.value) return
-    errors.value = missingFields(productSpec.value, SPEC_RULES)
+    errors.value = validateSpec(productSpec.value)
     if (Object.keys(errors.value).length > 0) return toastFailed(MISSING_FIELDS_TEXT)
     if (imageList1.uploading) return toastFailed(STILL_UPLOADING_TEXT)
     const body = specBody(structuredClone(toRaw(productSpec.value)), imageList1.joined())

@@ -8,7 +8,8 @@ import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
-import { MISSING_FIELDS_TEXT, missingFields, withNumbers } from './recordNumbers'
+import { withNumbers } from '@/api/numbers'
+import { MISSING_FIELDS_TEXT, formErrors } from './recordNumbers'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
 export interface TasteRow extends Taste {
@@ -16,9 +17,14 @@ export interface TasteRow extends Taste {
   tastePicOne?: string
 }
 
-/** A taste as add and change send it: the editor's pictures, the sort position as a number. */
+const TASTE_NUMBERS = { orderId: 'count' } as const
+
+/** The editor's failing fields: the name when empty, a sort position the rule refuses. */
+export const validateTaste = (taste: Taste): Record<string, string> => formErrors(taste, { tasteName: '请输入商品名称' }, TASTE_NUMBERS)
+
+/** A taste as add and change send it: the editor's pictures, the sort position as a number (a change clears an emptied one). */
 export function tasteBody(taste: Taste, pictures: string, adding: boolean): Taste {
-  const body: Taste = withNumbers<Taste>({ ...taste, tastePic: pictures }, ['orderId'])
+  const body: Taste = withNumbers<Taste>({ ...taste, tastePic: pictures }, TASTE_NUMBERS, adding ? 'absent' : 'null')
   delete body.tastePicOne
   // A new taste without pictures sends no picture field.
   if (adding && pictures === '') delete body.tastePic
@@ -75,7 +81,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
   }
 
   function valid(): boolean {
-    errors.value = missingFields(taste.value, { tasteName: '请输入商品名称' })
+    errors.value = validateTaste(taste.value)
     if (Object.keys(errors.value).length > 0) {
       toastFailed(MISSING_FIELDS_TEXT)
       return false

@@ -1,5 +1,5 @@
 // How the desk prepares received orders for display, and which actions a card offers.
-import { fenToYuan, positive, toFen } from '@/api/money'
+import { fenToYuan, positive, toFen } from '@/api/numbers'
 import type { AttributeGroup, RetailOrder, RetailOrderDetail } from '@/api/order'
 import { pictureUrl } from '@/api/pictures'
 import { parseTime } from '@/api/time'

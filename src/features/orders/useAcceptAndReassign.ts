@@ -1,5 +1,5 @@
 // Accepting an order, and giving it another warehouse or another delivery person.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getAreaStoreList } from '@/api/stores'
 import {
   editOrderOutStoreNo,
@@ -104,10 +104,14 @@ export function useAcceptAndReassign(desk: DeskList) {
   const senderColumn = ref<PickerRow<SenderOption>[]>([BLANK])
   const showSenderPicker = ref(false)
   const senderOrderNo = ref('')
+  /** The order's delivery person, whom the picker opens at. */
+  const currentSender = ref<string | undefined>()
+  const senderOpening = computed(() => senderColumn.value.findIndex((row) => !!currentSender.value && row.item?.realName === currentSender.value))
 
   async function switchSender(order: DeskOrder): Promise<void> {
     const orderNo = order.orderNo
     senderOrderNo.value = orderNo
+    currentSender.value = order.procName
     // Nobody is offered until this order's own list arrives.
     senderColumn.value = [BLANK]
     showSenderPicker.value = true
@@ -174,6 +178,7 @@ export function useAcceptAndReassign(desk: DeskList) {
     switchStore,
     confirmStoreChange,
     senderColumn,
+    senderOpening,
     showSenderPicker,
     switchSender,
     confirmSender,

@@ -1,6 +1,6 @@
 // The area income: the figures as shown, and the net income computed on the device in whole fen.
 import type { AreaIncomeFigures } from '@/api/orderReports'
-import { fenToYuan, toFen } from '@/api/money'
+import { fenToYuan, toFen } from '@/api/numbers'
 import { isOk, type ApiResult } from '@/api/types'
 
 /** The WeChat Pay income counts at 99.4% (the payment fee is 0.6%), in thousandths. */

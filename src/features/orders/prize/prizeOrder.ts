@@ -1,6 +1,6 @@
 // The rules of a redemption order: lines made from prizes, amounts in whole fen, the checks before
 // creation, and the texts of the payment.
-import { fenToYuan, toFen } from '@/api/money'
+import { fenToYuan, toFen } from '@/api/numbers'
 import type { Prize, PrizeAchieveLine, PrizeAchieveOrder } from '@/api/prize'
 import { sameCode } from '@/api/types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StockCheckDetail } from '@/api/stockCheckDetail'
-import { copyBack, countError, digitsOnly, offeredSetters, resultBlocks, SETTERS, yingkuiTone } from './taskRules'
+import { copyBack, offeredSetters, readCount, resultBlocks, SETTERS, yingkuiTone } from './taskRules'
 
 const line = (over: Partial<StockCheckDetail>): StockCheckDetail => ({ id: 1, productPic: '../upload/p.png', stockCount: 10, state: 1, ...over })
 const offered = (l: StockCheckDetail, roles: string | undefined) => offeredSetters(l, roles).map((s) => s.name)
@@ -37,14 +37,16 @@ describe('entries offered on a line', () => {
 
 describe('count entry', () => {
   it.each([
-    ['12', '12', undefined],
-    ['1a2', '12', undefined],
-    ['-3', '3', undefined],
-    ['', '', '请输入数量'],
-    ['abc', '', '请输入数量'],
-  ])('"%s" keeps "%s"', (typed, kept, error) => {
-    expect(digitsOnly(typed)).toBe(kept)
-    expect(countError(digitsOnly(typed))).toBe(error)
+    ['12', { count: '12' }],
+    [' 007 ', { count: '7' }],
+    ['0', { count: '0' }],
+    ['1a2', { error: '必须是数字' }],
+    ['-3', { error: '不能小于0' }],
+    ['2.5', { error: '必须是整数' }],
+    ['', { error: '请输入数量' }],
+    [undefined, { error: '请输入数量' }],
+  ])('%j: %j', (typed, read) => {
+    expect(readCount(typed)).toEqual(read)
   })
 })
 

@@ -1,4 +1,5 @@
 // The stages of a task line: who may enter what, which counts show, and what a setter's reply changes.
+import { readNumber } from '@/api/numbers'
 import { hasAppRole, sameCode } from '@/api/types'
 import type { LineEntries, SetterName, StockCheckDetail } from '@/api/stockCheckDetail'
 
@@ -110,12 +111,12 @@ export function yingkuiTone(value: unknown): Tone {
 
 export const EMPTY_COUNT = '请输入数量'
 
-/** A count entry keeps digits only. */
-export const digitsOnly = (text: string): string => text.replace(/\D+/g, '')
-
-/** The message that stops a setter, or undefined when the typed count may be sent. */
-export function countError(text: string | undefined): string | undefined {
-  return /^\d+$/.test(text ?? '') ? undefined : EMPTY_COUNT
+/** A typed count: the digits to send, or the message that stops the setter. */
+export function readCount(typed: unknown): { count: string } | { error: string } {
+  const reading = readNumber(typed, 'count')
+  if (reading.kind === 'empty') return { error: EMPTY_COUNT }
+  if (reading.kind === 'refused') return { error: reading.error }
+  return { count: String(reading.value) }
 }
 
 /** The reply's fields onto the line on the screen; the rest of the line stays. */
