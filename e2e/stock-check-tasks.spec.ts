@@ -43,6 +43,8 @@ async function count(page: Page, fake: FakeBackend, name: string, placeholder: s
 }
 
 test('a plan planned, given its tasks and published; counted, confirmed and confirmed again until finished', async ({ page, fake }) => {
+  // The form's times start at the device's now: pinned to the day the check below expects.
+  await page.clock.setSystemTime(new Date('2027-01-01T10:00:00+08:00'))
   await storeLogin(page, await fake.signIn(STAFF.admin.tel))
   await openPlans(page)
 
