@@ -317,7 +317,8 @@ test('after a delivery-person change the card shows no phone until the next load
   await picker.getByRole('button', { name: '确定' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('切换成功！')
-  await expect(card(page, 'XS100095')).toContainText('配送人员:刘洋 ()')
+  // No phone yet: no empty brackets.
+  await expect(card(page, 'XS100095').locator('.line', { hasText: '配送人员:' })).toHaveText('配送人员:刘洋')
   await expect(card(page, 'XS100095')).not.toContainText(String(order.procTel))
   await tabNamed(page, '待发货').click()
   const { order: changed } = await fake.order('XS100095')

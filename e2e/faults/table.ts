@@ -32,7 +32,8 @@ export const stored = (page: Page) => page.evaluate(() => [localStorage.getItem(
 
 /** A second tap, as a finger would give it, on a control that may be gone by now. */
 export async function tapAgain(selector: Locator) {
-  if (await selector.count()) await selector.first().dispatchEvent('click')
+  // Found and tapped in one step: a control that closes between a look and a tap is simply missed.
+  await selector.evaluateAll((found) => found[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })))
 }
 
 /** Signs in, opens the app and lets the first showing's refresh and version check end. */

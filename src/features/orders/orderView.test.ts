@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RetailOrder } from '@/api/order'
 import { formatTime } from '@/api/time'
-import { cardActions, headText, lineActions, prepareOrder, totalsText, type DeskOrder } from './orderView'
+import { cardActions, deliveryText, headText, lineActions, prepareOrder, totalsText, type DeskOrder } from './orderView'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
 const ago = (ms: number) => formatTime(new Date(NOW - ms))
@@ -110,5 +110,17 @@ describe('card texts', () => {
       parts: ' ( 微信支付：￥40 钱包支付：￥12.5 ) ',
     })
     expect(totalsText(prepareOrder(order({ outTradeNo: 'D0', returnMoney: 9.9 }), 4, NOW))).toEqual({ refund: '退款：￥9.9' })
+  })
+})
+
+describe('the delivery person line', () => {
+  it.each<[string, Partial<RetailOrder>, string]>([
+    ['with the phone', { procName: '王强', procTel: '13800000002' }, '配送人员:王强 (13800000002)'],
+    ['without a phone after a change', { procName: '刘洋', procTel: undefined }, '配送人员:刘洋'],
+    ['with the empty phone', { procName: '刘洋', procTel: '' }, '配送人员:刘洋'],
+    ['with a null phone', { procName: '刘洋', procTel: null as unknown as string }, '配送人员:刘洋'],
+    ['the empty name', { procName: '', procTel: '13800000002' }, '配送人员: (13800000002)'],
+  ])('%s', (_name, fields, expected) => {
+    expect(deliveryText(order(fields))).toBe(expected)
   })
 })

@@ -167,6 +167,12 @@ export function totalsText(order: DeskOrder): TotalsText {
   return { goods, paid, parts }
 }
 
+/** The delivery person's line; without a phone (just after a change, until the next load) no empty brackets. */
+export function deliveryText(order: RetailOrder): string {
+  const phone = notEmpty(order.procTel) ? ` (${order.procTel})` : ''
+  return `配送人员:${order.procName ?? ''}${phone}`
+}
+
 export function addressText(order: RetailOrder): string {
   return `${order.addressDesc ?? ''} ${order.addressUnit ?? ''} ${order.contactMan ?? ''}`
 }
