@@ -14,9 +14,9 @@ function mountField(props: Record<string, unknown> = {}) {
 
 describe('the picker field', () => {
   it('is one control: its input, named by the label, with no button around it', () => {
-    const { wrapper, input } = mountField()
+    const { wrapper, input } = mountField({ name: 'shopId' })
     expect(input.element.value).toBe('朝阳门店')
-    expect(input.attributes()).toMatchObject({ readonly: '', 'aria-haspopup': 'dialog', 'aria-label': '门店', placeholder: '选门店' })
+    expect(input.attributes()).toMatchObject({ readonly: '', 'aria-haspopup': 'dialog', 'aria-label': '门店', placeholder: '选门店', name: 'shopId' })
     expect(wrapper.findAll('[role="button"], [tabindex="0"]')).toHaveLength(0)
   })
 

@@ -15,7 +15,7 @@ describe('names for the widget set\'s unnamed parts', () => {
   it('names an uploader\'s file input and each preview, also the ones that come later', async () => {
     const files = ref([{ url: 'https://pictures.test/a.png' }])
     const wrapper = mount(defineComponent({ render: () => withDirectives(h(Uploader, { modelValue: files.value, maxCount: 5 }), [[vUploaderName, '商品图片']]) }))
-    expect(wrapper.find('.van-uploader__input').attributes('aria-label')).toBe('添加商品图片')
+    expect(wrapper.find('.van-uploader__input').attributes('aria-label')).toBe('上传商品图片')
     expect(wrapper.findAll('.van-uploader__preview img').map((img) => img.attributes('alt'))).toEqual(['商品图片1'])
     files.value = [...files.value, { url: 'https://pictures.test/b.png' }]
     await nextTick()

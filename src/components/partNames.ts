@@ -20,7 +20,7 @@ export const vStepperName: Directive<HTMLElement, string> = {
 }
 
 function nameUploader(root: HTMLElement, what: string) {
-  name(root.querySelector('.van-uploader__input'), 'aria-label', `添加${what}`)
+  name(root.querySelector('.van-uploader__input'), 'aria-label', `上传${what}`)
   root.querySelectorAll('.van-uploader__preview img').forEach((img, index) => name(img, 'alt', `${what}${index + 1}`))
 }
 
