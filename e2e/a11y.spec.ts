@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { routes } from '../src/app.config'
 import { SHOWCASE_USER, buildCustomers } from '../fake-backend/modules/order/customerState.ts'
-import { STAFF, expect, storeLogin, test } from './fixtures'
+import { STAFF, expect, storeLogin, test, type FakeBackend } from './fixtures'
 
 const CUSTOMER_MANAGER = '13800130001'
 const CHECK_COUNTER = '13800120001'
@@ -346,6 +346,74 @@ test.describe('tap targets: 32px at least, and room between the controls of a ro
         }
       }
       expect(crowded).toEqual([])
+    })
+  }
+})
+
+// A keyboard reaches the controls that a tap acts on, and Enter or Space acts on them the same way:
+// the widget set's role="button" cells, grid items, tabs and search actions, and the picker fields.
+const KEYS: readonly { name: string; tel: string; open: Step; control: (page: Page) => Locator; key: 'Enter' | ' '; then: (page: Page, fake: FakeBackend) => Promise<void> }[] = [
+  {
+    name: 'a menu cell opens its screen',
+    tel: STAFF.admin.tel,
+    open: tab('首页'),
+    control: (page) => screenOf(page, 'pages/home/index').locator('.menu-cell [role="button"]', { hasText: '商品管理' }),
+    key: 'Enter',
+    then: async (page) => expect(screenOf(page, GOODS)).toBeVisible(),
+  },
+  {
+    name: 'a link cell opens its screen',
+    tel: STAFF.admin.tel,
+    open: stay,
+    control: (page) => screenOf(page, 'pages/mine/index').getByRole('button', { name: 'APP在线设置' }),
+    key: ' ',
+    then: async (page) => expect(screenOf(page, 'pages/mine/editSet')).toBeVisible(),
+  },
+  {
+    name: 'a tab shows its list',
+    tel: STAFF.admin.tel,
+    open: menu('商品管理'),
+    control: (page) => screenOf(page, GOODS).getByRole('tab', { name: '补货中' }),
+    key: 'Enter',
+    then: async (_page, fake) => expect.poll(async () => ((await fake.requests('/product/API/list')).at(-1)?.body as { state?: number })?.state).toBe(3),
+  },
+  {
+    name: 'the search action searches with what the field shows',
+    tel: STAFF.admin.tel,
+    open: steps(menu('商品管理'), async (page) => screenOf(page, GOODS).getByPlaceholder('搜索商品').fill('茅台')),
+    control: (page) => screenOf(page, GOODS).locator('.van-search__action'),
+    key: 'Enter',
+    then: async (_page, fake) => expect.poll(async () => ((await fake.requests('/product/API/list')).at(-1)?.body as { keyWord?: string })?.keyWord).toBe('茅台'),
+  },
+  {
+    name: 'a picker field opens its chooser',
+    tel: STAFF.admin.tel,
+    open: menu('商品管理'),
+    control: (page) => screenOf(page, GOODS).getByPlaceholder('请选择地区'),
+    key: ' ',
+    then: async (page) => expect(page.locator('.van-cascader:visible')).toBeVisible(),
+  },
+  {
+    name: 'a row opens and says so',
+    tel: CUSTOMER_MANAGER,
+    open: menu('用户管理'),
+    control: (page) => screenOf(page, USERS).locator('.customer-row').first().locator('.row-title'),
+    key: 'Enter',
+    then: async (page) => expect(screenOf(page, USERS).locator('.customer-row').first().locator('.row-title')).toHaveAttribute('aria-expanded', 'true'),
+  },
+]
+
+test.describe('the keyboard acts where a tap acts', () => {
+  for (const k of KEYS) {
+    test(k.name, async ({ page, fake }) => {
+      await storeLogin(page, await fake.signIn(k.tel))
+      await page.goto('/')
+      await k.open(page)
+      const control = k.control(page)
+      await control.focus()
+      await expect(control).toBeFocused()
+      await page.keyboard.press(k.key === ' ' ? 'Space' : 'Enter')
+      await k.then(page, fake)
     })
   }
 })
