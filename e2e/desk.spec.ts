@@ -78,7 +78,7 @@ test('countdowns tick every second; a late order counts up after "已超时："'
   const late = card(page, 'XS100106').locator('.countdown')
   await expect(onTime).toHaveText(/^\d\d:\d\d:\d\d$/)
   await expect(late).toHaveText(/^已超时：00:0\d:\d\d$/)
-  await expect(late).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(late).toHaveCSS('color', 'rgb(226, 9, 34)')
   const seconds = async (text: string) => text.replace('已超时：', '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
   const before = [await seconds(await onTime.innerText()), await seconds(await late.innerText())]
   await page.clock.runFor(3000)

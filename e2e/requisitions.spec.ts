@@ -37,7 +37,7 @@ test.describe('requisition lines', () => {
     expect(asked!.query).toEqual({ pageNum: '1', pageSize: '5', status: '1', pageFlag: 'store', sendType: '1' })
 
     const beer = card(received(page), '百威啤酒').filter({ hasText: '朝阳门店' })
-    await expect(beer.getByRole('button')).toHaveText(['发货', '入库', '编辑', '删除'])
+    await expect(beer.locator('.line-actions').getByRole('button')).toHaveText(['发货', '入库', '编辑', '删除'])
     await beer.getByRole('button', { name: '发货' }).click()
     await expect(beer.locator('.state-label')).toHaveText('已发货')
     const [sent] = await fake.requests('/stockProduct/API/sendProduct')
@@ -62,7 +62,7 @@ test.describe('requisition lines', () => {
     await expect(toast(page)).toHaveText('入库成功！')
     await expect(pop).toBeHidden()
     await expect(beer.locator('.state-label')).toHaveText('已入库')
-    await expect(beer.getByRole('button')).toHaveCount(0)
+    await expect(beer.locator('.line-actions').getByRole('button')).toHaveCount(0)
     const [stockIn] = await fake.requests('/stockProduct/API/stockIn')
     expect(stockIn!.body).toEqual({
       productNo: 'SP003', productInCount: 9, effectiveDateStart: '2026-07-31', effectiveDateEnd: '2027-02-28',

@@ -100,7 +100,7 @@ test('stored water of one day counts that whole day and nothing of the days besi
   // 00:00:10 and 23:59:30 count; 12-27 23:59:59 and 12-29 00:00:00 do not.
   await expect(rows).toHaveCount(2)
   await expect(rows.first().locator('span')).toHaveText(['茅台 500ml', '21', '3', '2', '瓶', '63'])
-  await expect(rows.first().locator('span').nth(3)).toHaveCSS('color', 'rgb(255, 151, 106)')
+  await expect(rows.first().locator('span').nth(3)).toHaveCSS('color', 'rgb(205, 62, 0)')
   await expect(totals(root)).toHaveText(['销量：6', '赠送：2', '收入：129'])
   expect((await fake.requests('/order/API/waterStoredCount')).at(-1)?.query).toMatchObject({
     timeSt: ms('2026-12-28 00:00:00'),

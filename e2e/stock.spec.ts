@@ -17,7 +17,7 @@ test.describe('store stock', () => {
     await openFromMenu(page, fake, STAFF.shopMember.tel, '库存管理')
     await expect(stockScreen(page).locator('.stock-row')).toHaveCount(5)
     await expect(row(page, '飞天茅台').locator('.row-count')).toHaveText(' 库存：3（缺货）')
-    await expect(row(page, '飞天茅台').locator('.row-count')).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(row(page, '飞天茅台').locator('.row-count')).toHaveCSS('color', 'rgb(226, 9, 34)')
     await expect(row(page, '五粮液').locator('.row-count')).toHaveText(' 库存：4')
     // The decimal count 12.7 against 12 reads as 12: low.
     await expect(row(page, '百威啤酒').locator('.row-count')).toHaveText(' 库存：12.7（缺货）')

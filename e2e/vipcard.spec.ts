@@ -20,7 +20,7 @@ test('processing a redemption asks first, removes the card, and the next pages m
   const first = cards(page).first()
   await expect(first.locator('.vip-card__picture')).toHaveAttribute('src', /\/img\/upload\/vipCardPic\/.+\.png$/)
   await expect(first).toContainText('电话号码：')
-  await expect(first.locator('.vip-card__desc')).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(first.locator('.vip-card__desc')).toHaveCSS('color', 'rgb(226, 9, 34)')
   expect(await useNos(page)).toEqual(['DH20261208', 'DH20261207', 'DH20261206', 'DH20261205', 'DH20261204'])
   // The card without a picture shows its texts.
   await expect(cards(page).nth(4).locator('img')).toHaveCount(0)

@@ -13,7 +13,10 @@ export const vantFeedback: Feedback = {
     else showToast(options)
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+    // The widget set points aria-labelledby at the title's text, not at an element; the dialog's name
+    // goes in as an attribute, which reaches its root.
+    const named = { 'aria-label': title || content } as Record<string, string>
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, ...named }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
       return true

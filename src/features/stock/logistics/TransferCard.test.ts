@@ -14,7 +14,8 @@ const order = (status: string, lines: [status: string, sendCount: number, confir
 function seen(side: 'send' | 'receive', o: StockOrder) {
   const wrapper = mount(TransferCard, { props: { order: o, side } })
   return {
-    buttons: wrapper.findAll('button').map((b) => b.text()),
+    // The card's own buttons; a line's close icon (a button too) is counted apart.
+    buttons: wrapper.findAll('button:not(.remove-line)').map((b) => b.text()),
     icons: wrapper.findAll('img.line-icon').map((i) => i.attributes('src')),
     closeIcons: wrapper.findAll('.remove-line').length,
     sent: wrapper.findAll('.sent').map((s) => s.text()),
