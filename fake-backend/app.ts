@@ -84,9 +84,19 @@ export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdmi
 
 const CONTROL_PREFIX = '/__fake/'
 
+const runtimes = new WeakMap<FastifyInstance, FakeRuntime>()
+
+/** Back to the seed, as POST /__fake/reset does, in any mode: for tests that share one server. */
+export function resetFakeBackend(app: FastifyInstance): void {
+  const rt = runtimes.get(app)
+  if (!rt) throw new Error('not a fake back end made by createFakeBackend')
+  rt.reset()
+}
+
 export function createFakeBackend(options: FakeBackendOptions = {}): FastifyInstance {
   const rt = new FakeRuntime(options.seed ?? defaultSeed(), options.mode ?? 'test', options.now ?? Date.now, options.log ?? (() => {}))
   const app = Fastify({ logger: false })
+  runtimes.set(app, rt)
 
   // Registered first and at the root, so its onRequest hook runs before anything below can reply:
   // 404s, refusals, errors and forced replies all carry the headers.

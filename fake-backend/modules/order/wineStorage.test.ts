@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SHOP_MANAGER, SEEDED_STAFF } from '../../seed.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const LIU = '13900000001'
 
-async function manager(log?: (line: string) => void) {
-  const app = fresh(log ? { log } : {})
+async function manager() {
+  const app = backend()
   return { app, token: await signIn(app, SHOP_MANAGER.tel) }
 }
 
@@ -70,12 +70,11 @@ describe('storing', () => {
 
 describe('taking', () => {
   it('texts a code to the log only, takes with it once and reduces what is left', async () => {
-    const lines: string[] = []
-    const { app, token } = await manager((line) => lines.push(line))
+    const { app, token } = await manager()
     const sent = await sendCode(app, token, LIU)
     expect(sent).toEqual({ code: 200, msg: '验证码已发送' })
     const code = await codeOf(app, LIU)
-    expect(lines).toEqual([`SMS to ${LIU}, take-wine code: ${code}`])
+    expect(backend.log).toEqual([`SMS to ${LIU}, take-wine code: ${code}`])
 
     const body = { list: [{ id: 5, addCount: 2, productName: '青花郎' }, { id: 11, addCount: 1 }], phoneCode: code }
     const res = (await take(app, token, body)).json()
@@ -120,7 +119,7 @@ describe('taking', () => {
   it('sends no code to a phone without wine to take, and hides the control endpoint in dev mode', async () => {
     const { app, token } = await manager()
     expect(await sendCode(app, token, '13900000003')).toMatchObject({ code: 500 })
-    const dev = fresh({ mode: 'dev' })
+    const dev = backend.own({ mode: 'dev' })
     expect((await dev.inject({ method: 'GET', url: `/__fake/order/take-code?tel=${LIU}` })).statusCode).toBe(404)
   })
 })
