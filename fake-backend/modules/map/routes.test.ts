@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { sharedBackend } from '../../testSupport.ts'
-import { compressPolyline } from './routes.ts'
+import { compressPolyline } from './provider.ts'
 
 const KEY = 'FAKE0-KEY00-FOR00-LOCAL-TESTS-00000'
 const ORIGIN = 'http://localhost:5173'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SHOP_MANAGER, SEEDED_STAFF } from '../../seed.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { SHOP_MANAGER } from './customerSeed.ts'
 import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
 const backend = sharedBackend()

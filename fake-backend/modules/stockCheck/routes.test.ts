@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEEDED_STAFF, STOCK_CHECK_STAFF } from '../../seed.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { STOCK_CHECK_STAFF } from './seed.ts'
 import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 import type { StockCheck } from './records.ts'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
-import { LOGISTICS_STAFF } from './stockSeed.ts'
+import { LOGISTICS_STAFF } from './seed.ts'
 
 const backend = sharedBackend()
 const SHOP = LOGISTICS_STAFF.shopMember.tel
