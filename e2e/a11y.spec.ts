@@ -4,7 +4,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { routes } from '../src/app.config'
-import { SHOWCASE_USER, buildCustomers } from '../fake-backend/modules/order/customerState.ts'
+import { SHOWCASE_USER } from '../fake-backend/modules/order/customerSeed.ts'
+import { buildCustomers } from '../fake-backend/modules/order/state.ts'
 import { STAFF, expect, storeLogin, test, type FakeBackend } from './fixtures'
 
 const CUSTOMER_MANAGER = '13800130001'

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from './app.ts'
 import { defaultSeed, SEEDED_STAFF } from './seed.ts'
-import { appHeaders, call, freshBackends, post, signIn, VERSION_PATH } from './testSupport.ts'
+import { appHeaders, call, sharedBackend, post, signIn, VERSION_PATH } from './testSupport.ts'
 
 const ORIGIN = 'http://localhost:5173'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 describe('CORS', () => {
   it.each([
@@ -22,20 +22,20 @@ describe('CORS', () => {
       return call(app, 'POST', '/area/API/tree', { headers: { origin: ORIGIN } })
     }, 500],
   ])('echoes the origin on a %s reply', async (_name, send, status) => {
-    const app = fresh()
+    const app = backend()
     const res = await send(app)
     expect(res.statusCode).toBe(status)
     expect(res.headers['access-control-allow-origin']).toBe(ORIGIN)
   })
 
   it('answers * when the request names no origin', async () => {
-    const res = await fresh().inject({ method: 'GET', url: '/nowhere' })
+    const res = await backend().inject({ method: 'GET', url: '/nowhere' })
     expect(res.statusCode).toBe(404)
     expect(res.headers['access-control-allow-origin']).toBe('*')
   })
 
   it.each(['/adminUser/API/getAdminUser', '/not/a/route'])('answers the preflight for %s', async (url) => {
-    const app = fresh()
+    const app = backend()
     const res = await app.inject({
       method: 'OPTIONS', url,
       headers: { origin: ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'blade-auth,authorization,content-type' },
@@ -66,7 +66,7 @@ describe('header checks', () => {
     ['another charset', { 'content-type': 'application/json;charset=GBK' }, /Content-Type/],
     ['form encoding', { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }, /Content-Type/],
   ])('refuses %s with 400 and the reason', async (_name, headers, reason) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const patched = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === null ? null : v.replace('TOKEN', token)]))
     const res = await call(app, 'POST', '/adminUser/API/getAdminUser', { token, headers: patched })
@@ -79,7 +79,7 @@ describe('header checks', () => {
     'application/json; charset=UTF-8',
     'APPLICATION/JSON ; CHARSET=UTF-8',
   ])('accepts Content-Type %j', async (contentType) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const res = await call(app, 'POST', '/adminUser/API/getAdminUser', { token, headers: { 'content-type': contentType } })
     expect(res.statusCode).toBe(200)
@@ -87,7 +87,7 @@ describe('header checks', () => {
   })
 
   it.each(['Basic ', 'Basic'])('accepts a signed-out Authorization of %j', async (authorization) => {
-    const res = await call(fresh(), 'POST', '/adminUser/API/adminLogin', {
+    const res = await call(backend(), 'POST', '/adminUser/API/adminLogin', {
       body: { tel: SEEDED_STAFF.waiter.tel, userPwd: SEEDED_STAFF.waiter.password, phoneCode: '' },
       headers: { authorization },
     })
@@ -96,7 +96,7 @@ describe('header checks', () => {
   })
 
   it('checks the headers of GET calls too, but wants no Content-Type there', async () => {
-    const app = fresh()
+    const app = backend()
     const query = { appName: 'Brumvek商家版' }
     expect((await call(app, 'GET', VERSION_PATH, { query })).statusCode).toBe(200)
     const res = await call(app, 'GET', VERSION_PATH, { query, headers: { 'blade-auth': null } })
@@ -107,23 +107,23 @@ describe('header checks', () => {
 
 describe('order of checks', () => {
   it('says 404 for an unknown path before looking at headers', async () => {
-    const res = await fresh().inject({ method: 'POST', url: '/adminUser/API/nothing', payload: 'not json', headers: { 'content-type': 'text/plain' } })
+    const res = await backend().inject({ method: 'POST', url: '/adminUser/API/nothing', payload: 'not json', headers: { 'content-type': 'text/plain' } })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toEqual({ code: 404, msg: 'Not Found' })
   })
 
   it('says 400 for headers before 401 for the token', async () => {
-    const res = await call(fresh(), 'POST', '/menu/API/list', { token: 'unknown', headers: { authorization: 'Basic else' } })
+    const res = await call(backend(), 'POST', '/menu/API/list', { token: 'unknown', headers: { authorization: 'Basic else' } })
     expect(res.statusCode).toBe(400)
   })
 
   it('says 401 for the token before 400 for the body', async () => {
-    const res = await call(fresh(), 'POST', '/menu/API/list', { body: { not: 'empty' } })
+    const res = await call(backend(), 'POST', '/menu/API/list', { body: { not: 'empty' } })
     expect(res.statusCode).toBe(401)
   })
 
   it('tells a wrong method from an unknown path', async () => {
-    const res = await call(fresh(), 'GET', '/adminUser/API/adminLogin')
+    const res = await call(backend(), 'GET', '/adminUser/API/adminLogin')
     expect(res.statusCode).toBe(405)
     expect(res.json()).toEqual({ code: 405, msg: expect.stringContaining('POST') })
   })
@@ -133,7 +133,7 @@ describe('order of checks', () => {
     ['other case', '/area/api/tree'],
     ['missing prefix', '/API/tree'],
   ])('has exact paths: %s is 404', async (_name, url) => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'POST', url, { token: await signIn(app) })
     expect(res.statusCode).toBe(404)
   })
@@ -150,7 +150,7 @@ describe('tokens', () => {
   ]
 
   it.each(tokenRoutes.flatMap((url) => [[url, ''], [url, 'fk0.deadbeef']]))('%s refuses token %j with 401', async (url, token) => {
-    const res = await call(fresh(), 'POST', url, { token })
+    const res = await call(backend(), 'POST', url, { token })
     expect(res.statusCode).toBe(401)
     expect(res.json()).toEqual({ code: 401, msg: '请求未授权' })
   })
@@ -161,12 +161,12 @@ describe('tokens', () => {
     ['POST', '/adminUser/API/adminLoginByCode', signInBody],
     ['POST', '/adminUser/API/getAPPLoginCode', signInBody],
   ] as const)('%s %s is open to the signed out', async (method, url, body) => {
-    const res = await call(fresh(), method, url, { body })
+    const res = await call(backend(), method, url, { body })
     expect(res.statusCode).toBe(200)
   })
 
   it('keeps the version call open, with or without a stale token', async () => {
-    const app = fresh()
+    const app = backend()
     for (const token of ['', 'stale-token']) {
       const res = await call(app, 'GET', VERSION_PATH, { token, query: { appName: 'Brumvek商家版' } })
       expect(res.statusCode).toBe(200)
@@ -176,7 +176,7 @@ describe('tokens', () => {
 
 describe('bodies', () => {
   it('parses {} with the app content type', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await app.inject({ method: 'POST', url: '/area/API/tree', headers: appHeaders(await signIn(app)), payload: '{}' })
     expect(res.statusCode).toBe(200)
   })
@@ -189,7 +189,7 @@ describe('bodies', () => {
     ['a string', '"x"', /got string/],
     ['a key', '{"pageNum":1}', /unexpected field "pageNum"/],
   ])('refuses %s where {} is due', async (_name, payload, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await app.inject({ method: 'POST', url: '/area/API/tree', headers: appHeaders(await signIn(app)), payload })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
@@ -209,27 +209,27 @@ describe('determinism', () => {
   }
 
   it('gives two instances of one seed the same tokens and codes', async () => {
-    const a = await script(fresh())
-    const b = await script(fresh())
+    const a = await script(backend.own())
+    const b = await script(backend.own())
     expect(a).toEqual(b)
     expect(new Set(a).size).toBe(a.length)
   })
 
   it('gives another seed other tokens and codes', async () => {
-    const a = await script(fresh())
-    const b = await script(fresh({ seed: { ...defaultSeed(), rngSeed: 7 } }))
+    const a = await script(backend.own())
+    const b = await script(backend.own({ seed: { ...defaultSeed(), rngSeed: 7 } }))
     expect(b.every((value, i) => value !== a[i])).toBe(true)
   })
 
   it('does not share sessions between instances', async () => {
-    const a = fresh()
-    const b = fresh()
+    const a = backend.own()
+    const b = backend.own()
     const token = await signIn(a)
     expect((await post(b, '/adminUser/API/getAdminUser', {}, token)).statusCode).toBe(401)
   })
 
   it('restarts the code sequence on reset but never reissues a token from before it', async () => {
-    const app = fresh()
+    const app = backend()
     const before = await script(app)
     await app.inject({ method: 'POST', url: '/__fake/reset' })
     const after = await script(app)

@@ -8,52 +8,38 @@ import { FakeRuntime, type FakeMode } from './lib/runtime.ts'
 import type { MountControl } from './lib/control.ts'
 import { mountAdminUserControl } from './modules/adminUser/control.ts'
 import { adminUserRoutes } from './modules/adminUser/routes.ts'
+import { addressRoutes } from './modules/address/routes.ts'
 import { areaRoutes } from './modules/area/routes.ts'
+import { attributeRoutes } from './modules/Attribute/routes.ts'
+import { brandRoutes } from './modules/brand/routes.ts'
 import { mountHarnessControl } from './modules/control/control.ts'
 import { pictureRoutes } from './modules/img/routes.ts'
-import { mapServiceRoutes } from './modules/map/routes.ts'
+import { mapRoutes } from './modules/map/routes.ts'
 import { menuRoutes } from './modules/menu/routes.ts'
 import { mountOrderControl } from './modules/order/control.ts'
-import { orderDeskRoutes } from './modules/order/desk.ts'
 import { orderRoutes } from './modules/order/routes.ts'
-import { retailStoreAllRoutes } from './modules/retailStoreAll/routes.ts'
-import { storesRoutes } from './modules/stores/routes.ts'
-import { mountVersionControl } from './modules/version/control.ts'
-import { versionRoutes } from './modules/version/routes.ts'
-import { staffRoutes } from './modules/adminUser/staff.ts'
-import { mapStandInRoutes } from './modules/map/tiles.ts'
 import { mountPrizeControl } from './modules/prize/control.ts'
 import { prizeRoutes } from './modules/prize/routes.ts'
-import { brandRoutes } from './modules/brand/routes.ts'
-import { attributeRoutes } from './modules/Attribute/routes.ts'
-import { productSpecRoutes } from './modules/product_spec/routes.ts'
-import { tasteRoutes } from './modules/taste/routes.ts'
-import { suggestRoutes } from './modules/suggest/routes.ts'
-import { productRobRoutes } from './modules/product_rob/routes.ts'
 import { productRoutes } from './modules/product/routes.ts'
+import { productRobRoutes } from './modules/product_rob/routes.ts'
+import { productSpecRoutes } from './modules/product_spec/routes.ts'
 import { retailProductTypeRoutes } from './modules/retailProductType/routes.ts'
-import { uploadRoutes } from './modules/upload/routes.ts'
-// ---- reports and sale statistics ----
-import { orderReportRoutes } from './modules/order/reports.ts'
-import { saleStatisticsRoutes } from './modules/order/saleStatistics.ts'
+import { retailStoreAllRoutes } from './modules/retailStoreAll/routes.ts'
 import { retailVipCardUsedRoutes } from './modules/retailVipCardUsed/routes.ts'
 import { spendBackMoneyRoutes } from './modules/spendBackMoney/routes.ts'
-import { retailTypeOneRoutes } from './modules/stores/retailTypeOne.ts'
-// ---- end reports ----
-import { defaultSeed, type Seed } from './seed.ts'
-import { stockProductRoutes } from './modules/stockProduct/stock.ts'
-import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
-import { stockOrderRoutes } from './modules/stockOrder/routes.ts'
-import { transferStoreRoutes } from './modules/order/transferStores.ts'
-// ---- stock checks ----
 import { stockCheckRoutes } from './modules/stockCheck/routes.ts'
 import { stockCheckDetailRoutes } from './modules/stockCheckDetail/routes.ts'
-import { stockProductCheckRoutes } from './modules/stockProduct/stockCheck.ts'
+import { stockOrderRoutes } from './modules/stockOrder/routes.ts'
+import { stockOrderDetailRoutes } from './modules/stockOrderDetail/routes.ts'
+import { stockProductRoutes } from './modules/stockProduct/routes.ts'
 import { stockProductClassRoutes } from './modules/stockProductClass/routes.ts'
-// ---- end stock checks ----
-import { addressRoutes } from './modules/address/routes.ts'
-import { customerRoutes } from './modules/order/customers.ts'
-import { wineStorageRoutes } from './modules/order/wineStorage.ts'
+import { storesRoutes } from './modules/stores/routes.ts'
+import { suggestRoutes } from './modules/suggest/routes.ts'
+import { tasteRoutes } from './modules/taste/routes.ts'
+import { uploadRoutes } from './modules/upload/routes.ts'
+import { mountVersionControl } from './modules/version/control.ts'
+import { versionRoutes } from './modules/version/routes.ts'
+import { defaultSeed, type Seed } from './seed.ts'
 
 export type { FakeMode } from './lib/runtime.ts'
 
@@ -67,16 +53,13 @@ export interface FakeBackendOptions {
   now?: () => number
 }
 
-/** One entry per back-end module; a new module adds its route list here. */
-export const MODULES: readonly (readonly ApiRoute[])[] = [adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes,
-  orderDeskRoutes, pictureRoutes, mapServiceRoutes, retailStoreAllRoutes,
-  staffRoutes, mapStandInRoutes, prizeRoutes,
-  stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, transferStoreRoutes,
-  stockCheckRoutes, stockCheckDetailRoutes, stockProductClassRoutes, stockProductCheckRoutes,
-  customerRoutes, wineStorageRoutes, addressRoutes,
-  productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes,
-  orderReportRoutes, saleStatisticsRoutes, spendBackMoneyRoutes, retailVipCardUsedRoutes, retailTypeOneRoutes,
-  productSpecRoutes, tasteRoutes, suggestRoutes, attributeRoutes, productRobRoutes]
+/** One entry per back-end module, each its modules/<module>/routes.ts; a new module adds its list here. */
+export const MODULES: readonly (readonly ApiRoute[])[] = [
+  adminUserRoutes, menuRoutes, versionRoutes, storesRoutes, areaRoutes, orderRoutes, pictureRoutes, mapRoutes, retailStoreAllRoutes,
+  prizeRoutes, stockProductRoutes, stockOrderDetailRoutes, stockOrderRoutes, stockCheckRoutes, stockCheckDetailRoutes,
+  stockProductClassRoutes, addressRoutes, productRoutes, retailProductTypeRoutes, brandRoutes, uploadRoutes, spendBackMoneyRoutes,
+  retailVipCardUsedRoutes, productSpecRoutes, tasteRoutes, suggestRoutes, attributeRoutes, productRobRoutes,
+]
 
 /** The /__fake/ endpoints of the harness and of the modules that have some (test and demo modes only). */
 export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdminUserControl, mountVersionControl, mountOrderControl,
@@ -84,9 +67,19 @@ export const CONTROLS: readonly MountControl[] = [mountHarnessControl, mountAdmi
 
 const CONTROL_PREFIX = '/__fake/'
 
+const runtimes = new WeakMap<FastifyInstance, FakeRuntime>()
+
+/** Back to the seed, as POST /__fake/reset does, in any mode: for tests that share one server. */
+export function resetFakeBackend(app: FastifyInstance): void {
+  const rt = runtimes.get(app)
+  if (!rt) throw new Error('not a fake back end made by createFakeBackend')
+  rt.reset()
+}
+
 export function createFakeBackend(options: FakeBackendOptions = {}): FastifyInstance {
   const rt = new FakeRuntime(options.seed ?? defaultSeed(), options.mode ?? 'test', options.now ?? Date.now, options.log ?? (() => {}))
   const app = Fastify({ logger: false })
+  runtimes.set(app, rt)
 
   // Registered first and at the root, so its onRequest hook runs before anything below can reply:
   // 404s, refusals, errors and forced replies all carry the headers.

@@ -1,21 +1,51 @@
 // Helpers for the fake's own unit tests: requests shaped the way the app sends them.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
-import { afterEach } from 'vitest'
-import { createFakeBackend, type FakeBackendOptions } from './app.ts'
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { createFakeBackend, resetFakeBackend, type FakeBackendOptions } from './app.ts'
 import { JSON_CONTENT_TYPE } from './lib/headers.ts'
 import { SEEDED_STAFF } from './catalogue.ts'
 
-/** A maker of fake back ends for one test file; every one made is closed after each test. */
-export function freshBackends(defaults: FakeBackendOptions = {}): (options?: FakeBackendOptions) => FastifyInstance {
-  const apps: FastifyInstance[] = []
-  afterEach(async () => {
-    await Promise.all(apps.splice(0).map((a) => a.close()))
+export interface SharedBackend {
+  /** The test file's server, back at its seed at the start of every test. */
+  (): FastifyInstance
+  /** What the shared server logged (the SMS lines) since the test began. */
+  readonly log: readonly string[]
+  /** A server of the test's own, for another clock, mode or seed; closed after the test. */
+  own(options?: FakeBackendOptions): FastifyInstance
+}
+
+/**
+ * One fake back end for a whole test file: building one takes far longer than a test, so it is built
+ * at first use, reset before each test (as POST /__fake/reset does) and closed after the file.
+ */
+export function sharedBackend(defaults: FakeBackendOptions = {}): SharedBackend {
+  let shared: FastifyInstance | undefined
+  const lines: string[] = []
+  const own: FastifyInstance[] = []
+  beforeEach(() => {
+    if (shared) resetFakeBackend(shared)
+    lines.length = 0
   })
-  return (options = {}) => {
-    const app = createFakeBackend({ ...defaults, ...options })
-    apps.push(app)
-    return app
+  afterEach(async () => {
+    await Promise.all(own.splice(0).map((a) => a.close()))
+  })
+  afterAll(async () => {
+    await shared?.close()
+    shared = undefined
+  })
+  const log = (line: string) => {
+    lines.push(line)
+    defaults.log?.(line)
   }
+  const backend = () => (shared ??= createFakeBackend({ ...defaults, log }))
+  return Object.assign(backend, {
+    log: lines,
+    own: (options: FakeBackendOptions = {}) => {
+      const app = createFakeBackend({ ...defaults, ...options })
+      own.push(app)
+      return app
+    },
+  })
 }
 
 export function appHeaders(token = ''): Record<string, string> {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FakeState, StaffAccount } from '../state.ts'
 import { accountForToken } from './auth.ts'
-import type { Check } from './body.ts'
+import type { Check } from './check.ts'
 import { checkProtocolHeaders, checkUploadHeaders } from './headers.ts'
 import { UNAUTHORIZED } from './reply.ts'
 import type { FakeRuntime } from './runtime.ts'

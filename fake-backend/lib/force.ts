@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import { onlyKeys, plainObject } from './body.ts'
+import { onlyKeys, plainObject } from './check.ts'
 import { badRequest } from './reply.ts'
 
 export interface ForceRule {

@@ -18,9 +18,9 @@ export function hexHead(bytes: Uint8Array, count = 8): string {
   return Buffer.from(bytes.subarray(0, count)).toString('hex')
 }
 
-// ---- baseline JPEG, one flat colour per 8×8 block ------------------------
-// With every AC coefficient zero, a block is just its DC value and an end-of-block code,
-// which keeps the encoder to a few lines while decoders see an ordinary baseline file.
+// Baseline JPEG, one flat colour per 8×8 block. With every AC coefficient zero, a block is just its
+// DC value and an end-of-block code, which keeps the encoder to a few lines while decoders see an
+// ordinary baseline file.
 
 const QUANT = 8
 // The standard DC table of Annex K; AC needs only end-of-block, coded as the single bit 0.
@@ -147,8 +147,18 @@ export function bottlePicture(colour: Rgb): Buffer {
   return PNG.sync.write(png)
 }
 
-/** The picture for a stored path: ".png" paths get a bottle, every other path a parcel photo. */
+const encoded = new Map<string, Picture>()
+
+/**
+ * The picture for a stored path: ".png" paths get a bottle, every other path a parcel photo. Seeded
+ * pictures are the same in every state built from the seed, so each is encoded once.
+ */
 export function seededPicture(path: string, colour: Rgb): Picture {
-  if (path.toLowerCase().endsWith('.png')) return { contentType: 'image/png', bytes: bottlePicture(colour) }
-  return { contentType: 'image/jpeg', bytes: parcelPhoto(colour) }
+  const key = `${path}|${colour.join(',')}`
+  let picture = encoded.get(key)
+  if (!picture) {
+    picture = path.toLowerCase().endsWith('.png') ? { contentType: 'image/png', bytes: bottlePicture(colour) } : { contentType: 'image/jpeg', bytes: parcelPhoto(colour) }
+    encoded.set(key, picture)
+  }
+  return picture
 }

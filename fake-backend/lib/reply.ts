@@ -41,6 +41,9 @@ export function page<T>(records: T[], total = records.length): RecordPage<T> {
   return { records, total }
 }
 
+/** Yuan of a whole number of fen, as the back end writes amounts. */
+export const yuan = (fen: number): number => Math.round(fen) / 100
+
 /** Thrown anywhere in a handler; the error handler turns it into `{ code: status, msg }` with that HTTP status. */
 export class HttpFailure extends Error {
   readonly status: number

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function signedIn() {
-  const app = fresh()
+  const app = backend()
   return { app, token: await signIn(app) }
 }
 
-type App = ReturnType<typeof fresh>
+type App = ReturnType<typeof backend>
 const json = async (app: App, token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
   const res = await call(app, method, url, { token, body })
   return { status: res.statusCode, reply: res.json() as { code: number; msg: string; data?: Record<string, unknown>[] } }

@@ -1,7 +1,7 @@
 // The attribute tree: level 1 (name and description) and level 2 (name and default mark) under it.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
-import { idParam, nextId, recordOf, removeFirst } from '../../lib/fields.ts'
+import { emptyObject, fields, idParam, optional, recordField as is, type Check } from '../../lib/check.ts'
+import { nextId, removeFirst } from '../../lib/lists.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import type { Attribute } from '../product/records.ts'
@@ -13,13 +13,10 @@ export const HAS_CHILDREN = '该属性下还有子属性，不能删除'
 type Body = Record<string, unknown>
 
 // Level 1 speaks isCheck/parentId, level 2 ischeck/parentid; one body never mixes them.
-const level1New = recordOf<Body>({ text: { kind: 'text' }, remarks: { kind: 'text' }, isCheck: { kind: 'numberOrDigits' }, parentId: { kind: 'numberOrDigits' } })
-const level2New = recordOf<Body>({ text: { kind: 'text' }, ischeck: { kind: 'numberOrDigits' }, parentid: { kind: 'digits' } })
-const level1Edit = recordOf<Body>({
-  id: { kind: 'number' }, text: { kind: 'text' }, remarks: { kind: 'text' },
-  isCheck: { kind: 'numberOrDigits', optional: true }, parentId: { kind: 'numberOrDigits', optional: true },
-})
-const level2Edit = recordOf<Body>({ id: { kind: 'number' }, text: { kind: 'text' }, ischeck: { kind: 'numberOrDigits' }, parentid: { kind: 'digits' } })
+const level1New: Check<Body> = fields({ text: is.text, remarks: is.text, isCheck: is.numberOrDigits, parentId: is.numberOrDigits })
+const level2New: Check<Body> = fields({ text: is.text, ischeck: is.numberOrDigits, parentid: is.digits })
+const level1Edit: Check<Body> = fields({ id: is.number, text: is.text, remarks: is.text, isCheck: optional(is.numberOrDigits), parentId: optional(is.numberOrDigits) })
+const level2Edit: Check<Body> = fields({ id: is.number, text: is.text, ischeck: is.numberOrDigits, parentid: is.digits })
 
 const isLevel2 = (body: unknown): boolean => typeof body === 'object' && body !== null && 'parentid' in body
 

@@ -1,20 +1,9 @@
 // The address module: only the type of a customer's delivery address is changed from the app.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
-import { badRequest, done, refuse } from '../../lib/reply.ts'
+import { bare, fields, rule, text } from '../../lib/check.ts'
+import { done, refuse } from '../../lib/reply.ts'
 
-interface AddressTypeBody {
-  addrNo: string
-  addressType: number
-}
-
-const addressTypeBody: Check<AddressTypeBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['addrNo', 'addressType'], where)
-  const addressType = obj.addressType
-  if (addressType !== 1 && addressType !== 2) throw badRequest(`${where}.addressType must be the number 1 or 2`)
-  return { addrNo: stringField(obj, 'addrNo', where), addressType }
-}
+const addressTypeBody = fields({ addrNo: text, addressType: rule<1 | 2>('the number 1 or 2', (v) => v === 1 || v === 2, bare) })
 
 export const addressRoutes: ApiRoute[] = [
   defineRoute({

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { freshBackends, signIn } from '../../testSupport.ts'
+import { sharedBackend, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend({ now: () => 1_700_000_000_000 })
 
 describe('last code and last sign-in', () => {
   it('tells the last sign-in with the time of the fake clock', async () => {
-    const app = fresh({ now: () => 1_700_000_000_000 })
+    const app = backend()
     expect((await app.inject({ method: 'GET', url: '/__fake/last-login' })).json()).toEqual({ code: 404, msg: expect.any(String) })
     await signIn(app, SEEDED_STAFF.waiter.tel)
     await app.inject({ method: 'POST', url: '/__fake/clock', payload: { advanceMs: 5000 } })
@@ -20,7 +20,7 @@ describe('last code and last sign-in', () => {
     ['no tel', '/__fake/last-code', 400],
     ['a tel without a code', `/__fake/last-code?tel=${SEEDED_STAFF.regionalAdmin.tel}`, 404],
   ])('answers %s with %i', async (_name, url, status) => {
-    const res = await fresh().inject({ method: 'GET', url })
+    const res = await backend().inject({ method: 'GET', url })
     expect(res.statusCode).toBe(status)
     expect(res.json()).toEqual({ code: status, msg: expect.any(String) })
   })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from '../../app.ts'
 import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { freshBackends, post, signIn } from '../../testSupport.ts'
+import { sharedBackend, post, signIn } from '../../testSupport.ts'
 import { CODE_TTL_MS } from './routes.ts'
 
 const LOGIN = '/adminUser/API/adminLogin'
@@ -16,7 +16,7 @@ const PASSWORD = '/adminUser/API/password'
 
 const { regionalAdmin, superAdmin, deliveryPerson, waiter, disabled } = SEEDED_STAFF
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function me(app: ReturnType<typeof createFakeBackend>, token: string): Promise<AdminUser> {
   const res = await post(app, ME, {}, token)
@@ -43,7 +43,7 @@ describe('sign-in bodies', () => {
   it.each([LOGIN, LOGIN_BY_CODE, GET_CODE].flatMap((url) => cases.map(([name, body, reason]) => [url, name, body, reason] as const)))(
     '%s refuses %s',
     async (url, _name, body, reason) => {
-      const res = await post(fresh(), url, body)
+      const res = await post(backend(), url, body)
       expect(res.statusCode).toBe(400)
       expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
     },
@@ -52,7 +52,7 @@ describe('sign-in bodies', () => {
 
 describe('sign-in by password', () => {
   it('answers the token and the full member record', async () => {
-    const res = await post(fresh(), LOGIN, { tel: deliveryPerson.tel, userPwd: '123456', phoneCode: '' })
+    const res = await post(backend(), LOGIN, { tel: deliveryPerson.tel, userPwd: '123456', phoneCode: '' })
     const json = res.json()
     expect(json).toMatchObject({ code: 200, msg: '登录成功', data: { accessToken: expect.any(String) } })
     const user = json.data.userInfo as AdminUser
@@ -65,7 +65,7 @@ describe('sign-in by password', () => {
   })
 
   it('issues a new token at every sign-in and keeps the older ones valid', async () => {
-    const app = fresh()
+    const app = backend()
     const first = await signIn(app, waiter.tel)
     const second = await signIn(app, waiter.tel)
     expect(second).not.toBe(first)
@@ -81,7 +81,7 @@ describe('sign-in by password', () => {
     ['an empty password', regionalAdmin.tel, '', '手机号或密码错误'],
     ['a disabled account', disabled.tel, disabled.password, '账号已停用'],
   ])('refuses %s with HTTP 200 and code 500', async (_name, tel, userPwd, msg) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, LOGIN, { tel, userPwd, phoneCode: '' })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 500, msg })
@@ -89,7 +89,7 @@ describe('sign-in by password', () => {
   })
 
   it.each([regionalAdmin, superAdmin, deliveryPerson, waiter])('lets $roleName $realName in', async (staff) => {
-    const app = fresh()
+    const app = backend()
     const user = await me(app, await signIn(app, staff.tel, staff.password))
     expect(user).toMatchObject({ userNo: staff.userNo, realName: staff.realName, roleId: staff.roleId, roleName: staff.roleName })
   })
@@ -97,13 +97,12 @@ describe('sign-in by password', () => {
 
 describe('sign-in by code', () => {
   it('sends a code, logs the SMS and signs in with it once', async () => {
-    const lines: string[] = []
-    const app = fresh({ log: (line) => lines.push(line) })
+    const app = backend()
     const sent = await post(app, GET_CODE, { tel: regionalAdmin.tel, userPwd: '', phoneCode: '' })
     expect(sent.json()).toEqual({ code: 200, msg: '验证码已发送' })
     const code = await lastCode(app, regionalAdmin.tel)
     expect(code).toMatch(/^\d{6}$/)
-    expect(lines).toEqual([`SMS to the regional administrator of ${regionalAdmin.tel}: ${code}`])
+    expect(backend.log).toEqual([`SMS to the regional administrator of ${regionalAdmin.tel}: ${code}`])
 
     const body = { tel: regionalAdmin.tel, userPwd: '', phoneCode: code }
     const first = await post(app, LOGIN_BY_CODE, body)
@@ -114,7 +113,7 @@ describe('sign-in by code', () => {
   })
 
   it('ignores userPwd and survives a mistyped code', async () => {
-    const app = fresh()
+    const app = backend()
     await post(app, GET_CODE, { tel: waiter.tel, userPwd: '', phoneCode: '' })
     const code = await lastCode(app, waiter.tel)
     const wrong = code === '000000' ? '111111' : '000000'
@@ -124,7 +123,7 @@ describe('sign-in by code', () => {
   })
 
   it('accepts only the last code issued for the tel', async () => {
-    const app = fresh()
+    const app = backend()
     const ask = { tel: deliveryPerson.tel, userPwd: '', phoneCode: '' }
     await post(app, GET_CODE, ask)
     const older = await lastCode(app, deliveryPerson.tel)
@@ -136,7 +135,7 @@ describe('sign-in by code', () => {
   })
 
   it('does not take one tel’s code for another tel', async () => {
-    const app = fresh()
+    const app = backend()
     await post(app, GET_CODE, { tel: waiter.tel, userPwd: '', phoneCode: '' })
     const code = await lastCode(app, waiter.tel)
     expect((await post(app, LOGIN_BY_CODE, { tel: regionalAdmin.tel, userPwd: '', phoneCode: code })).json()).toEqual({ code: 500, msg: '验证码错误' })
@@ -148,7 +147,7 @@ describe('sign-in by code', () => {
   ] as const)('expires a code after five minutes, %s', async (_name, how) => {
     for (const [elapsed, expected] of [[CODE_TTL_MS - 1, 200], [CODE_TTL_MS, 500]] as const) {
       let base = 1_700_000_000_000
-      const app = fresh({ now: () => base })
+      const app = backend.own({ now: () => base })
       const ask = { tel: regionalAdmin.tel, userPwd: '', phoneCode: '' }
       await post(app, GET_CODE, ask)
       const code = await lastCode(app, regionalAdmin.tel)
@@ -165,18 +164,17 @@ describe('sign-in by code', () => {
     [LOGIN_BY_CODE, '13900000000', '验证码错误'],
     [LOGIN_BY_CODE, regionalAdmin.tel, '验证码错误'],
   ])('%s for %s says %s', async (url, tel, msg) => {
-    const lines: string[] = []
-    const app = fresh({ log: (line) => lines.push(line) })
+    const app = backend()
     const res = await post(app, url, { tel, userPwd: '', phoneCode: '123456' })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 500, msg })
-    expect(lines).toEqual([])
+    expect(backend.log).toEqual([])
   })
 })
 
 describe('sign-out', () => {
   it('revokes that token only', async () => {
-    const app = fresh()
+    const app = backend()
     const phone = await signIn(app)
     const tablet = await signIn(app)
     expect((await post(app, LOGOUT, {}, phone)).json()).toEqual({ code: 200, msg: '退出成功' })
@@ -186,7 +184,7 @@ describe('sign-out', () => {
   })
 
   it('wants an empty body and then keeps the session', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const res = await post(app, LOGOUT, { token }, token)
     expect(res.statusCode).toBe(400)
@@ -197,7 +195,7 @@ describe('sign-out', () => {
 
 describe('current member', () => {
   it('answers the member whose token it is', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app, regionalAdmin.tel)
     const courier = await signIn(app, deliveryPerson.tel)
     expect((await me(app, courier)).userNo).toBe(deliveryPerson.userNo)
@@ -207,7 +205,7 @@ describe('current member', () => {
 
 describe('delivery state', () => {
   it('stores the member’s own state, sent as the whole record', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const record = await me(app, token)
     expect(record.sendState).toBe('1')
@@ -221,7 +219,7 @@ describe('delivery state', () => {
   })
 
   it('refuses to change someone else’s state', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, regionalAdmin.tel)
     const res = await post(app, SEND_STATE, { userNo: deliveryPerson.userNo, sendState: '2' }, token)
     expect(res.statusCode).toBe(200)
@@ -237,7 +235,7 @@ describe('delivery state', () => {
     ['a field outside the record', { userNo: deliveryPerson.userNo, sendState: '2', sendStatus: '2' }, /unexpected field "sendStatus"/],
     ['a list', [{ userNo: deliveryPerson.userNo, sendState: '2' }], /must be a JSON object/],
   ])('refuses a body with %s and changes nothing', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const res = await post(app, SEND_STATE, body, token)
     expect(res.statusCode).toBe(400)
@@ -251,7 +249,7 @@ describe('password change', () => {
     post(app, LOGIN, { tel, userPwd, phoneCode: '' }).then((res) => res.json().code)
 
   it('stores the new password for the next sign-in and keeps the session', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, waiter.tel)
     const res = await post(app, PASSWORD, { oldPwd: '123456', newPwd: 'Abc789', repeatPwd: 'Abc789', userId: waiter.userNo }, token)
     expect(res.statusCode).toBe(200)
@@ -264,7 +262,7 @@ describe('password change', () => {
   })
 
   it('asks for the current password, not the seeded one, after a change', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, waiter.tel)
     const change = (oldPwd: string, newPwd: string) =>
       post(app, PASSWORD, { oldPwd, newPwd, repeatPwd: newPwd, userId: waiter.userNo }, token).then((res) => res.json())
@@ -281,7 +279,7 @@ describe('password change', () => {
     ['an old password with a blank', { oldPwd: '123456 ' }, '原密码错误'],
     ['a repeat that differs in case', { repeatPwd: 'ABC789' }, '两次输入的新密码不一致'],
   ])('refuses %s with HTTP 200 and code 500, and changes nothing', async (_name, change, msg) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, waiter.tel)
     const body = { oldPwd: '123456', newPwd: 'abc789', repeatPwd: 'abc789', userId: waiter.userNo, ...change }
     const res = await post(app, PASSWORD, body, token)
@@ -300,7 +298,7 @@ describe('password change', () => {
     ['an extra field', { ...good, userNo: waiter.userNo }, /unexpected field "userNo"/],
     ['a list', [good], /must be a JSON object/],
   ])('refuses a body with %s and changes nothing', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, PASSWORD, body, await signIn(app, waiter.tel))
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
@@ -308,7 +306,7 @@ describe('password change', () => {
   })
 
   it.each([['no token', ''], ['an unknown token', 'fk0.deadbeef']])('wants a signed-in member: %s is 401', async (_name, token) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, PASSWORD, good, token)
     expect(res.statusCode).toBe(401)
     expect(await login(app, waiter.tel, '123456')).toBe(200)
@@ -319,7 +317,7 @@ describe('POST /adminUser/API/setSenderLocation', () => {
   const LOCATION = '/adminUser/API/setSenderLocation'
 
   it('stores the position on the member, so that getAdminUser returns it', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const res = await post(app, LOCATION, { lat: 39.93012, lng: 116.43021 }, token)
     expect(res.json()).toEqual({ code: 200, msg: expect.any(String) })
@@ -333,7 +331,7 @@ describe('POST /adminUser/API/setSenderLocation', () => {
     ['swapped coordinates', { lat: 116.4, lng: 39.9 }, /body\.lat must be from -90 to 90/],
     ['the fix names', { latitude: 39.9, longitude: 116.4 }, /unexpected field "latitude"/],
   ])('refuses %s with 400', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, LOCATION, body, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)

@@ -1,18 +1,20 @@
+// Sign-in, the member's own record, delivery state, password and position; the staff screen's routes in staff.ts.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { endSession, startSession } from '../../lib/auth.ts'
-import { coordinate, emptyObject, exactStrings, oneOf, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { coordinate, emptyObject, fields, oneOf, text } from '../../lib/check.ts'
 import { done, ok, refuse } from '../../lib/reply.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
 import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
+import { staffRoutes } from './staff.ts'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
 
 const DISABLED = '账号已停用'
 
 // All three sign-in calls share one body; the app fills the unused fields with "".
-const loginBody = exactStrings(['tel', 'userPwd', 'phoneCode'])
-const passwordBody = exactStrings(['oldPwd', 'newPwd', 'repeatPwd', 'userId'])
+const loginBody = fields({ tel: text, userPwd: text, phoneCode: text })
+const passwordBody = fields({ oldPwd: text, newPwd: text, repeatPwd: text, userId: text })
 
 function accountByTel(state: FakeState, tel: string): StaffAccount | undefined {
   return state.adminUser.accounts.find((a) => a.user.tel === tel)
@@ -24,17 +26,10 @@ function signIn(rt: FakeRuntime, account: StaffAccount) {
   return ok({ accessToken: token, userInfo: structuredClone(account.user) }, '登录成功')
 }
 
-function sendStateBody(value: unknown, where: string): { userNo: string; sendState: '1' | '2' } {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ADMIN_USER_FIELDS, where)
-  return { userNo: stringField(obj, 'userNo', where), sendState: oneOf(obj, 'sendState', ['1', '2'], where) }
-}
+// The member's record as the app holds it, of which only these two fields count.
+const sendStateBody = fields({ userNo: text, sendState: oneOf(['1', '2']) }, { others: ADMIN_USER_FIELDS })
 
-const locationBody: Check<{ lat: number; lng: number }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['lat', 'lng'], where)
-  return { lat: coordinate(obj, 'lat', where, 90), lng: coordinate(obj, 'lng', where, 180) }
-}
+const locationBody = fields({ lat: coordinate(90), lng: coordinate(180) })
 
 export const adminUserRoutes: ApiRoute[] = [
   defineRoute({
@@ -117,4 +112,6 @@ export const adminUserRoutes: ApiRoute[] = [
       return done('操作成功')
     },
   }),
+
+  ...staffRoutes,
 ]

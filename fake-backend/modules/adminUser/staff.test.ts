@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { freshBackends, post, signIn } from '../../testSupport.ts'
+import { sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const LIST = '/adminUser/API/list'
 const query = (over: Record<string, unknown> = {}) => ({ pageNum: 1, pageSize: 10, tel: '', state: '1', adcode: '', roleId: '', ...over })
 
-async function listed(app: ReturnType<typeof fresh>, token: string, over: Record<string, unknown> = {}) {
+async function listed(app: ReturnType<typeof backend>, token: string, over: Record<string, unknown> = {}) {
   const res = await post(app, LIST, query(over), token)
   expect(res.statusCode).toBe(200)
   const body = res.json() as { records: { userNo: string; tel: string; state: string }[]; total: number }
@@ -22,21 +22,21 @@ describe('staff list', () => {
     ['by area (西城区)', SEEDED_STAFF.regionalAdmin.tel, { adcode: '110102' }, ['1401']],
     ['by phone part', SEEDED_STAFF.superAdmin.tel, { tel: '0140004' }, ['1404']],
   ])('%s', async (_name, tel, over, expected) => {
-    const app = fresh()
+    const app = backend()
     const { names, total } = await listed(app, await signIn(app, tel), over)
     expect(names).toEqual(expected)
     expect(total).toBe(expected.length)
   })
 
   it('the super admin sees every area, and only delivery people and waiters', async () => {
-    const app = fresh()
+    const app = backend()
     const { records } = await listed(app, await signIn(app, SEEDED_STAFF.superAdmin.tel), { pageSize: 100 })
     expect(records.map((r) => r.userNo)).toEqual(expect.arrayContaining(['1002', '1003', '1401', '1404']))
     expect(records.every((r) => ['2', '3'].includes((r as unknown as { roleId: string }).roleId))).toBe(true)
   })
 
   it('pages and never returns a password', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SEEDED_STAFF.superAdmin.tel)
     const all = await listed(app, token, { pageSize: 100 })
     const second = await listed(app, token, { pageNum: 2, pageSize: 2 })
@@ -50,7 +50,7 @@ describe('staff list', () => {
     ['an unknown state', { state: '2' }],
     ['a misspelt field', { adCode: '' }],
   ])('refuses a query with %s', async (_name, over) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, LIST, query(over), await signIn(app))
     expect(res.statusCode).toBe(400)
   })
@@ -58,7 +58,7 @@ describe('staff list', () => {
 
 describe('staff changes', () => {
   it('switches the online state, disables and enables', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, '/adminUser/API/editSendState', { userNo: '1402', sendState: 2 }, token)).json()).toMatchObject({ code: 200 })
     expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1401' }, token)).json()).toMatchObject({ code: 200 })
@@ -75,12 +75,12 @@ describe('staff changes', () => {
     ['a bad phone number', { ...fresh_account, tel: '12912345678' }, '手机号码格式不正确'],
     ['another role', { ...fresh_account, roleId: '1' }, '只能设置配送员或服务员'],
   ])('refuses to save %s', async (_name, body, msg) => {
-    const app = fresh()
+    const app = backend()
     expect((await post(app, '/adminUser/API/saveAdmin', body, await signIn(app))).json()).toEqual({ code: 500, msg })
   })
 
   it('adds an account that can sign in, and edits only the whitelisted fields', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, '/adminUser/API/saveAdmin', fresh_account, token)).json()).toMatchObject({ code: 200, msg: '新增成功' })
     const added = (await listed(app, token, { tel: '13912345678' })).records[0]!

@@ -1,8 +1,9 @@
 // The staff screen: delivery people and waiters listed by tab, phone, role and area; online state,
 // disable, enable and save. Accounts live in the adminUser slice, so a saved account can sign in.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { plainObject, onlyKeys, stringField, type Check } from '../../lib/body.ts'
-import { badRequest, done, page, refuse } from '../../lib/reply.ts'
+import { bare, chain, fields, optional, present, rule, text, type Rule } from '../../lib/check.ts'
+import { pageNumber, pageOf } from '../../lib/paging.ts'
+import { done, page, refuse } from '../../lib/reply.ts'
 import { ADMIN_USER_FIELDS, type AdminUser } from './records.ts'
 import { inArea, memberArea } from '../stores/rules.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
@@ -13,89 +14,38 @@ export const STAFF_ROLES: Record<string, string> = { '2': '配送员', '3': '服
 export const NEW_ACCOUNT_PASSWORD = '123456'
 const TEL_RULE = /^1[3-9]\d{9}$/
 
-export interface StaffQuery {
-  pageNum: number
-  pageSize: number
-  tel: string
-  state: string
-  adcode: string
-  roleId: string
-}
+const staffQuery = fields({
+  pageNum: pageNumber,
+  pageSize: pageNumber,
+  tel: text,
+  state: chain(text, rule('"1" or "0"', (v) => v === '1' || v === '0', bare)),
+  adcode: text,
+  roleId: chain(text, rule('"", "2" or "3"', (v) => v === '' || (v as string) in STAFF_ROLES, bare)),
+})
 
-function positiveInt(obj: Record<string, unknown>, key: string, where: string): number {
-  const value = obj[key]
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) throw badRequest(`${where}.${key} must be a whole number from 1`)
-  return value
-}
+const userNoBody = fields({ userNo: text })
 
-const staffQuery: Check<StaffQuery> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['pageNum', 'pageSize', 'tel', 'state', 'adcode', 'roleId'], where)
-  const state = stringField(obj, 'state', where)
-  if (state !== '1' && state !== '0') throw badRequest(`${where}.state must be "1" or "0"`)
-  const roleId = stringField(obj, 'roleId', where)
-  if (roleId !== '' && !(roleId in STAFF_ROLES)) throw badRequest(`${where}.roleId must be "", "2" or "3"`)
-  return {
-    pageNum: positiveInt(obj, 'pageNum', where),
-    pageSize: positiveInt(obj, 'pageSize', where),
-    tel: stringField(obj, 'tel', where),
-    state,
-    adcode: stringField(obj, 'adcode', where),
-    roleId,
-  }
-}
-
-const userNoBody: Check<{ userNo: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['userNo'], where)
-  return { userNo: stringField(obj, 'userNo', where) }
-}
-
-const sendStateBody: Check<{ userNo: string; sendState: 1 | 2 }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['userNo', 'sendState'], where)
-  const sendState = obj.sendState
-  if (sendState !== 1 && sendState !== 2) throw badRequest(`${where}.sendState must be the number 1 or 2`)
-  return { userNo: stringField(obj, 'userNo', where), sendState }
-}
+const sendStateBody = fields({ userNo: text, sendState: rule<1 | 2>('the number 1 or 2', (v) => v === 1 || v === 2, bare) })
 
 /** What a save may carry: the listed record (a new one also `appShopId`); only some of it is taken. */
 const SAVE_FIELDS = [...ADMIN_USER_FIELDS, 'appShopId'] as const
 
-export interface StaffSave {
-  userNo: string
-  realName: string
-  tel: string
-  shopId: string
-  roleId: string
-  sendStoreNo: string
-  appShopId?: string
-  appRoleId?: string
-}
+/** A text of the form: absent or null is empty, a number stands for its digits. */
+const formText: Rule<string> = rule('a string', (v) => v === undefined || v === null || typeof v === 'number' || typeof v === 'string', bare, (v) => (v === undefined || v === null ? '' : String(v)))
+const sentFormText = chain(present, formText)
 
-const text = (obj: Record<string, unknown>, key: string, where: string): string => {
-  const value = obj[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value === 'number') return String(value)
-  if (typeof value !== 'string') throw badRequest(`${where}.${key} must be a string`)
-  return value
-}
+const saveBody = fields({
+  userNo: sentFormText,
+  realName: formText,
+  tel: sentFormText,
+  shopId: formText,
+  roleId: formText,
+  sendStoreNo: sentFormText,
+  appShopId: optional(formText),
+  appRoleId: optional(formText),
+}, { others: SAVE_FIELDS })
 
-const saveBody: Check<StaffSave> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, SAVE_FIELDS, where)
-  for (const key of ['userNo', 'tel', 'sendStoreNo'] as const) if (!(key in obj)) throw badRequest(`${where}.${key} is missing`)
-  return {
-    userNo: text(obj, 'userNo', where),
-    realName: text(obj, 'realName', where),
-    tel: text(obj, 'tel', where),
-    shopId: text(obj, 'shopId', where),
-    roleId: text(obj, 'roleId', where),
-    sendStoreNo: text(obj, 'sendStoreNo', where),
-    appShopId: 'appShopId' in obj ? text(obj, 'appShopId', where) : undefined,
-    appRoleId: 'appRoleId' in obj ? text(obj, 'appRoleId', where) : undefined,
-  }
-}
+type StaffSave = ReturnType<typeof saveBody>
 
 /** Only the privileged see every area; everyone else the staff of their own area. */
 function visibleStaff(state: FakeState, member: StaffAccount): StaffAccount[] {
@@ -164,8 +114,7 @@ export const staffRoutes: ApiRoute[] = [
         .filter((a) => a.user.state === body.state)
         .filter((a) => body.roleId === '' || a.user.roleId === body.roleId)
         .filter((a) => tel === '' || a.user.tel.includes(tel))
-      const from = (body.pageNum - 1) * body.pageSize
-      return page(rows.slice(from, from + body.pageSize).map((a) => listed(a.user)), rows.length)
+      return page(pageOf(rows, body).map((a) => listed(a.user)), rows.length)
     },
   }),
 

@@ -1,5 +1,5 @@
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
+import { emptyObject } from '../../lib/check.ts'
 import { ok } from '../../lib/reply.ts'
 
 export const areaRoutes: ApiRoute[] = [

@@ -1,7 +1,7 @@
 // Brands: level-1 groups with their level-2 brands, kept with the catalogue.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
-import { idParam, nextId, recordOf } from '../../lib/fields.ts'
+import { emptyObject, fields, idParam, optional, recordField as is, rule, type Check } from '../../lib/check.ts'
+import { nextId } from '../../lib/lists.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import type { BrandNode } from '../product/records.ts'
@@ -17,10 +17,11 @@ interface BrandBody {
 }
 
 // A level-1 entry sends parentId 0 and no sort order; a level-2 one its parent's digits and its sort order.
-const brandNew = recordOf<BrandBody>({ brandName: { kind: 'text' }, parentId: { kind: 'numberOrDigits' }, orderId: { kind: 'numberOrDigits', optional: true } })
-const brandEdit = recordOf<BrandBody>({
-  id: { kind: 'number' }, brandName: { kind: 'text' }, parentId: { kind: 'numberOrDigits' }, orderId: { kind: 'numberOrDigits', optional: true },
-})
+const brandNew: Check<BrandBody> = fields({ brandName: is.text, parentId: is.numberOrDigits, orderId: optional(is.numberOrDigits) })
+const brandEdit: Check<BrandBody> = fields({ id: is.number, brandName: is.text, parentId: is.numberOrDigits, orderId: optional(is.numberOrDigits) })
+
+// The id alone is the body.
+const bareId: Check<number> = rule("the brand's id as a bare number", (v) => typeof v === 'number' && Number.isInteger(v), { shown: 'value', absent: 'refused' })
 
 const level1Row = (b: BrandNode) => ({ id: b.id, brandName: b.brandName, parentId: 0 })
 const level2Row = (parent: BrandNode, b: BrandNode) => ({ id: b.id, brandName: b.brandName, parentId: parent.id, orderId: b.orderId ?? 0 })
@@ -94,11 +95,7 @@ export const brandRoutes: ApiRoute[] = [
 
   defineRoute({
     method: 'DELETE', path: '/brand/API/deleteBrand', access: 'token',
-    // The id alone is the body.
-    body: (value, where) => {
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`${where} must be the brand's id as a bare number, got ${JSON.stringify(value)}`)
-      return value
-    },
+    body: bareId,
     handle: ({ state, body }) => {
       const found = locate(state, body)
       if (!found) return refuse(NO_BRAND)

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from '../../app.ts'
 import type { RequestLogEntry } from '../../lib/requestLog.ts'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { appHeaders, call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { appHeaders, call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
 const ORIGIN = 'http://localhost:5173'
 const TREE = '/area/API/tree'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
+const devBackend = sharedBackend({ mode: 'dev' })
 
 function force(app: ReturnType<typeof createFakeBackend>, payload: object) {
   return app.inject({ method: 'POST', url: '/__fake/force', payload })
@@ -35,20 +36,20 @@ describe('modes', () => {
   ] as const
 
   it.each(endpoints)('hides %s %s in dev mode', async (method, url) => {
-    const res = await fresh({ mode: 'dev' }).inject({ method, url, headers: { origin: ORIGIN }, payload: method === 'POST' ? { path: TREE, status: 500 } : undefined })
+    const res = await devBackend().inject({ method, url, headers: { origin: ORIGIN }, payload: method === 'POST' ? { path: TREE, status: 500 } : undefined })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toEqual({ code: 404, msg: 'Not Found' })
     expect(res.headers['access-control-allow-origin']).toBe(ORIGIN)
   })
 
   it.each(['test', 'demo'] as const)('offers the control endpoints in %s mode, with CORS', async (mode) => {
-    const res = await fresh({ mode }).inject({ method: 'GET', url: '/__fake/requests', headers: { origin: ORIGIN } })
+    const res = await backend.own({ mode }).inject({ method: 'GET', url: '/__fake/requests', headers: { origin: ORIGIN } })
     expect(res.statusCode).toBe(200)
     expect(res.headers['access-control-allow-origin']).toBe(ORIGIN)
   })
 
   it('serves the app in dev mode all the same', async () => {
-    const app = fresh({ mode: 'dev' })
+    const app = devBackend()
     expect((await post(app, TREE, {}, await signIn(app))).json().code).toBe(200)
   })
 })
@@ -59,7 +60,7 @@ describe('forced replies', () => {
     ['a body', { body: { code: 401, msg: '请求未授权' } }, 200, { code: 401, msg: '请求未授权' }],
     ['both', { status: 503, body: { code: 503, msg: '维护中' } }, 503, { code: 503, msg: '维护中' }],
   ])('answers with %s instead of the handler, with CORS', async (_name, rule, status, body) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await force(app, { path: TREE, ...rule })).json()).toEqual({ ok: true, pending: 1 })
     const res = await call(app, 'POST', TREE, { token, headers: { origin: ORIGIN } })
@@ -70,7 +71,7 @@ describe('forced replies', () => {
   })
 
   it('sends a string body as a page, as a proxy would', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, status: 502, body: '<html>502 Bad Gateway</html>' })
     const res = await post(app, TREE)
     expect(res.statusCode).toBe(502)
@@ -79,7 +80,7 @@ describe('forced replies', () => {
   })
 
   it('takes the place of every check, on known and unknown paths alike', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, status: 500, times: 2 })
     await force(app, { path: '/orders/API/list', body: { code: 200, msg: '操作成功', data: [] } })
     expect((await app.inject({ method: 'POST', url: TREE, payload: 'not json', headers: { 'content-type': 'text/plain' } })).statusCode).toBe(500)
@@ -90,7 +91,7 @@ describe('forced replies', () => {
   })
 
   it('matches the method when one is given, and ignores the query', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { method: 'post', path: '/version/API/getVersionByName', status: 500 })
     const get = await call(app, 'GET', '/version/API/getVersionByName', { query: { appName: 'Brumvek商家版' } })
     expect(get.statusCode).toBe(200)
@@ -99,7 +100,7 @@ describe('forced replies', () => {
   })
 
   it('is not used up by the browser’s preflight', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, status: 500 })
     const preflight = await app.inject({ method: 'OPTIONS', url: TREE, headers: { origin: ORIGIN, 'access-control-request-method': 'POST' } })
     expect(preflight.statusCode).toBe(204)
@@ -107,7 +108,7 @@ describe('forced replies', () => {
   })
 
   it('uses rules oldest first', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, status: 500 })
     await force(app, { path: TREE, status: 502 })
     expect((await post(app, TREE)).statusCode).toBe(500)
@@ -115,7 +116,7 @@ describe('forced replies', () => {
   })
 
   it('aborts: the caller sees a network failure and the log no status', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, abort: true })
     await expect(post(app, TREE)).rejects.toThrow()
     const entries = await log(app)
@@ -125,7 +126,7 @@ describe('forced replies', () => {
   })
 
   it('hangs until a reset lets go of the request', async () => {
-    const app = fresh()
+    const app = backend()
     await force(app, { path: TREE, hang: true })
     const pending = post(app, TREE)
     expect(await settledWithin(pending, 150)).toBe('pending')
@@ -160,7 +161,7 @@ describe('forced replies', () => {
     ['a text abort', { path: TREE, abort: 'yes' }, /body\.abort/],
     ['an unknown key', { path: TREE, status: 500, delayMs: 10 }, /unexpected field "delayMs"/],
   ])('refuses a rule with %s', async (_name, rule, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await force(app, rule)
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)
@@ -170,7 +171,7 @@ describe('forced replies', () => {
 
 describe('reset', () => {
   it('puts everything back as seeded', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SEEDED_STAFF.deliveryPerson.tel)
     await post(app, '/adminUser/API/updateUserSendStatus', { userNo: SEEDED_STAFF.deliveryPerson.userNo, sendState: '2' }, token)
     await post(app, '/adminUser/API/getAPPLoginCode', { tel: SEEDED_STAFF.waiter.tel, userPwd: '', phoneCode: '' })
@@ -195,7 +196,7 @@ describe('reset', () => {
 
 describe('request log', () => {
   it('records what the app sent and the status finally sent', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     await post(app, TREE, {}, token)
     await app.inject({ method: 'POST', url: TREE, headers: { ...appHeaders(token), 'content-type': 'text/plain' }, payload: 'hello' })
@@ -221,7 +222,7 @@ describe('request log', () => {
   })
 
   it('clears on DELETE and keeps counting', async () => {
-    const app = fresh()
+    const app = backend()
     await post(app, TREE)
     await post(app, TREE)
     expect((await app.inject({ method: 'DELETE', url: '/__fake/requests' })).statusCode).toBe(200)
@@ -237,7 +238,7 @@ describe('clock', () => {
     ['a text advance', { advanceMs: '1000' }],
     ['no advance', {}],
   ])('refuses to move the clock by %s', async (_name, payload) => {
-    const res = await fresh().inject({ method: 'POST', url: '/__fake/clock', payload })
+    const res = await backend().inject({ method: 'POST', url: '/__fake/clock', payload })
     expect(res.statusCode).toBe(400)
   })
 })

@@ -1,6 +1,6 @@
 // The harness itself: the request log, reset, forced replies and the clock.
 import type { FastifyInstance } from 'fastify'
-import { onlyKeys, plainObject } from '../../lib/body.ts'
+import { onlyKeys, plainObject } from '../../lib/check.ts'
 import { parseForceRule } from '../../lib/force.ts'
 import { badRequest } from '../../lib/reply.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'

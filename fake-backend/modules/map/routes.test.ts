@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshBackends } from '../../testSupport.ts'
-import { compressPolyline } from './routes.ts'
+import { sharedBackend } from '../../testSupport.ts'
+import { compressPolyline } from './provider.ts'
 
 const KEY = 'FAKE0-KEY00-FOR00-LOCAL-TESTS-00000'
 const ORIGIN = 'http://localhost:5173'
 const GEOCODER = '/map/ws/geocoder/v1/'
 const ROUTE = '/map/ws/direction/v1/ebicycling/'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 function get(url: string, query: Record<string, string>) {
-  return fresh().inject({ method: 'GET', url, query, headers: { origin: ORIGIN } })
+  return backend().inject({ method: 'GET', url, query, headers: { origin: ORIGIN } })
 }
 
 /** The app's decoding: the first two values as they are, each later one the value two places before plus it / 1000000. */

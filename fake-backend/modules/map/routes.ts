@@ -1,33 +1,18 @@
-// Stand-ins for the map provider's web service (reverse geocoding and e-bike routes) under /map.
+// Stand-ins for the map provider's web service under /map: reverse geocoding and e-bike routes here, the
+// tiles and driving routes in tiles.ts.
 // Not the app's back end, so no protocol checks; failures use the provider's status codes with HTTP 200.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
+import { compressPolyline, KEY_FORMAT, parseLatLng, type LatLng } from './provider.ts'
+import { mapStandInRoutes } from './tiles.ts'
 
 const MAP = '/map/ws'
-
-/** Six groups of five capitals or digits, joined by "-". */
-const KEY_FORMAT = /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/
 
 const BAD_KEY = { status: 311, message: 'key格式错误' } as const
 const BAD_PARAMS = (what: string) => ({ status: 310, message: `请求参数信息有误：${what}` })
 
-interface LatLng {
-  lat: number
-  lng: number
-}
-
 function queryValue(query: unknown, key: string): string | undefined {
   const value = (query as Record<string, unknown>)[key]
   return typeof value === 'string' ? value : undefined
-}
-
-/** "lat,lng" as the provider takes it, or null. */
-export function parseLatLng(text: string | undefined): LatLng | null {
-  const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text ?? '')
-  if (!m) return null
-  const lat = Number(m[1])
-  const lng = Number(m[2])
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  return { lat, lng }
 }
 
 const DISTRICTS = [
@@ -74,17 +59,7 @@ function routePoints(from: LatLng, to: LatLng): LatLng[] {
   return points
 }
 
-/**
- * The provider's compressed polyline: the first latitude and longitude as they are, then each value
- * as the difference to the value two places before it, times 1000000. Working in whole millionths keeps
- * the decoded points exact.
- */
-export function compressPolyline(points: readonly LatLng[]): number[] {
-  const micro = points.flatMap((p) => [Math.round(p.lat * 1e6), Math.round(p.lng * 1e6)])
-  return micro.map((v, i) => (i < 2 ? v / 1e6 : v - micro[i - 2]!))
-}
-
-export const mapServiceRoutes: ApiRoute[] = [
+export const mapRoutes: ApiRoute[] = [
   defineRoute({
     method: 'GET', path: `${MAP}/geocoder/v1/`, access: 'none',
     handle: ({ request }) => {
@@ -116,4 +91,6 @@ export const mapServiceRoutes: ApiRoute[] = [
       }
     },
   }),
+
+  ...mapStandInRoutes,
 ]

@@ -2,7 +2,7 @@
 // with no network. Not the app's back end: no protocol checks.
 import { PNG } from 'pngjs'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { compressPolyline, parseLatLng } from './routes.ts'
+import { compressPolyline, KEY_FORMAT, parseLatLng } from './provider.ts'
 
 const TILE = 256
 const STREET_EVERY = 64
@@ -31,8 +31,6 @@ function tilePicture(): Buffer {
   tile = PNG.sync.write(png)
   return tile
 }
-
-const KEY_FORMAT = /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/
 
 /** Two ways round the block: east then north, and north then east. */
 function drivingRoutes(from: { lat: number; lng: number }, to: { lat: number; lng: number }) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuItem } from './records.ts'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { freshBackends, post, signIn } from '../../testSupport.ts'
+import { sharedBackend, post, signIn } from '../../testSupport.ts'
 
 const APP_ROUTES = [
   '/pages/Goodsmanage/Goodsmanage', '/pages/tehui/tehuiGoodsManange/tehuiGoodsManange', '/pages/storeManage/storeManage',
@@ -12,10 +12,10 @@ const APP_ROUTES = [
   '/pages/vipcard/vipcardused', '/pages/count/saleCount/index', '/pages/count/userCount/userManage', '/pages/storingWine/index',
 ]
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function menuOf(tel: string): Promise<MenuItem[]> {
-  const app = fresh()
+  const app = backend()
   const res = await post(app, '/menu/API/list', {}, await signIn(app, tel))
   expect(res.statusCode).toBe(200)
   return res.json()

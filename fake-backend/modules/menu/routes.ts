@@ -1,5 +1,5 @@
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
+import { emptyObject } from '../../lib/check.ts'
 
 export const menuRoutes: ApiRoute[] = [
   // The one call that answers a bare list, not an ApiResult.

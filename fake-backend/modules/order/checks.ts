@@ -1,54 +1,47 @@
-// Body checks of the order desk's calls.
-import { coordinate, exactStrings, filledString, kind, onlyKeys, plainObject, present, stringField, wholeNumber, type Check } from '../../lib/body.ts'
+// Body and query checks of the order module's calls.
+import { chain, coordinate, fields, filledText, isDigits, isNumber, kind, rule, text, whole, type Check, type Rule } from '../../lib/check.ts'
 import type { UploadedFile } from '../../lib/multipart.ts'
 import { hexHead, isJpeg } from '../../lib/pictures.ts'
 import { badRequest } from '../../lib/reply.ts'
 import type { OrderQuery } from './records.ts'
 
-const LIST_KEYS = ['pageNum', 'pageSize', 'state', 'keyWord', 'loading', 'version'] as const
+/** A whole number of the desk's list, refused with its kind and value. */
+const deskNumber = (min: number, max: number) => whole({ min, max }, { shown: 'both' })
 
-export const listBody: Check<OrderQuery> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, LIST_KEYS, where)
-  for (const key of LIST_KEYS) present(obj, key, where)
-  const pageNum = wholeNumber(obj, 'pageNum', where, 1)
-  const pageSize = wholeNumber(obj, 'pageSize', where, 1, 100)
-  const state = wholeNumber(obj, 'state', where, 0, 5)
-  const keyWord = stringField(obj, 'keyWord', where)
-  if (obj.loading !== true) throw badRequest(`${where}.loading must be true, got ${JSON.stringify(obj.loading)}`)
-  const { version } = obj
-  if (version !== '' && (typeof version !== 'number' || !Number.isFinite(version))) {
-    throw badRequest(`${where}.version must be the version code as a number, or "" when none is stored; got ${kind(version)} ${JSON.stringify(version)}`)
+const versionCode: Rule<number | ''> = (value, at) => {
+  if (value === undefined) throw badRequest(`${at} is missing`)
+  if (value !== '' && !isNumber(value)) {
+    throw badRequest(`${at} must be the version code as a number, or "" when none is stored; got ${kind(value)} ${JSON.stringify(value)}`)
   }
-  return { pageNum, pageSize, state, keyWord, loading: true, version }
+  return value
 }
+
+export const listBody: Check<OrderQuery> = fields({
+  pageNum: deskNumber(1, Number.MAX_SAFE_INTEGER),
+  pageSize: deskNumber(1, 100),
+  state: deskNumber(0, 5),
+  keyWord: text,
+  loading: rule<true>('true', (v) => v === true, { shown: 'value' }),
+  version: versionCode,
+})
 
 /** The desk sends the whole order record; only these two fields matter, the rest is the record as the desk holds it. */
-export const wholeOrderBody: Check<{ orderNo: string; outStoreNo: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  return { orderNo: filledString(obj, 'orderNo', where), outStoreNo: filledString(obj, 'outStoreNo', where) }
-}
+export const wholeOrderBody = fields({ orderNo: filledText, outStoreNo: filledText }, { others: 'any' })
 
-export const orderNoBody = exactStrings(['orderNo'])
-export const senderBody = exactStrings(['orderNo', 'procUser'])
+export const orderNoBody = fields({ orderNo: text })
+export const senderBody = fields({ orderNo: text, procUser: text })
 
-export const deliveredBody: Check<{ orderNo: string; latitude: number; longitude: number }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['orderNo', 'latitude', 'longitude'], where)
-  return { orderNo: filledString(obj, 'orderNo', where), latitude: coordinate(obj, 'latitude', where, 90), longitude: coordinate(obj, 'longitude', where, 180) }
-}
+export const deliveredBody = fields({ orderNo: filledText, latitude: coordinate(90), longitude: coordinate(180) })
 
-export const itemReturnBody: Check<{ id: string; returnGoodsDesc: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['id', 'returnGoodsDesc'], where)
-  const id = present(obj, 'id', where)
-  // The line key travels back as the list sent it (a number); a digit text is the same key.
-  if (!(typeof id === 'number' && Number.isInteger(id)) && !(typeof id === 'string' && /^\d+$/.test(id))) {
-    throw badRequest(`${where}.id must be the line's key, got ${kind(id)} ${JSON.stringify(id)}`)
-  }
-  // Blanks count as a reason; only the empty text is the app's own check.
-  return { id: String(id), returnGoodsDesc: filledString(obj, 'returnGoodsDesc', where) }
-}
+// The line key travels back as the list sent it (a number); a digit text is the same key.
+const lineKey = rule("the line's key", (v) => (typeof v === 'number' && Number.isInteger(v)) || isDigits(v), { shown: 'both' }, String)
+
+// Blanks count as a reason; only the empty text is the app's own check.
+export const itemReturnBody = fields({ id: lineKey, returnGoodsDesc: filledText })
+
+/** Page numbers of the customer and wine storage lists' query strings, refused with the text sent. */
+const pageText = chain(text, whole({ min: 1, from: 'text' }, { says: 'a whole number from 1', shown: 'value' }))
+export const paged = { pageNum: pageText, pageSize: pageText }
 
 // The dispatch upload's form.
 const DISPATCH_FIELDS = ['storeNo', 'orderNo', 'folder'] as const

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SHOP_MANAGER, SEEDED_STAFF } from '../../seed.ts'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { SHOP_MANAGER } from './customerSeed.ts'
+import { call, sharedBackend, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function manager() {
-  const app = fresh()
+  const app = backend()
   return { app, token: await signIn(app, SHOP_MANAGER.tel) }
 }
 

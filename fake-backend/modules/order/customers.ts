@@ -1,14 +1,15 @@
 // The order module's customer calls: types, the customer list, type changes, the VIP flag and the detail lists.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, emptyObject, fields, optional, rule, text, whole } from '../../lib/check.ts'
 import { localTime } from '../../lib/localTime.ts'
-import { badRequest, done, NOT_FOUND, ok, refuse, table } from '../../lib/reply.ts'
-import { ownStore } from '../../routes/stores.ts'
+import { pageOf } from '../../lib/paging.ts'
+import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
-import { makeUser, typeNameOf, type RetailUser } from './customerState.ts'
-import { pageOf, queryCheck } from './query.ts'
+import { ownStore } from '../stores/rules.ts'
+import { paged } from './checks.ts'
+import { typeNameOf } from './customerSeed.ts'
+import type { RetailUser } from './records.ts'
 
-const MAX_BULK = 5000
 const RATIO = /^\d+(\.\d{1,5})?$/
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
@@ -23,28 +24,17 @@ const listRow = (u: RetailUser) => ({
   userType: u.userType, typeName: u.typeName, isVIPUser: u.isVIPUser, vipendTime: u.vipendTime, pocketMoney: u.pocketMoney,
 })
 
-interface Allocation {
-  userNo: string
-  cardNo: string
-  allocationCount: number
-  areaCode: string
-}
+const allocationBody = fields({ userNo: text, cardNo: text, allocationCount: whole({}, bare), areaCode: text })
 
-const allocationBody: Check<Allocation> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['userNo', 'cardNo', 'allocationCount', 'areaCode'], where)
-  const count = obj.allocationCount
-  if (typeof count !== 'number' || !Number.isInteger(count)) throw badRequest(`${where}.allocationCount must be a whole number`)
-  return { userNo: stringField(obj, 'userNo', where), cardNo: stringField(obj, 'cardNo', where), allocationCount: count, areaCode: stringField(obj, 'areaCode', where) }
-}
-
-const noQuery = queryCheck([])
-const userListQuery = queryCheck([], ['keyWord', 'userType'], true)
-const typeChangeQuery = queryCheck(['userType', 'userNo'], ['dividends_ratio'])
-const vipFlagQuery = queryCheck(['userId', 'isVIPUser'])
-const shareUserQuery = queryCheck(['userNo'], ['keyWord'], true)
-const approvalQuery = queryCheck(['opType', 'userNo'])
-const perUserPageQuery = queryCheck(['userId'], [], true)
+const zeroOrOne = chain(text, rule<'0' | '1'>('"0" or "1"', (v) => v === '0' || v === '1', bare))
+const query = { mayBeAbsent: true } as const
+const noQuery = fields({}, query)
+const userListQuery = fields({ keyWord: optional(text), userType: optional(text), ...paged }, query)
+const typeChangeQuery = fields({ userType: text, userNo: text, dividends_ratio: optional(text) }, query)
+const vipFlagQuery = fields({ userId: text, isVIPUser: zeroOrOne }, query)
+const shareUserQuery = fields({ userNo: text, keyWord: optional(text), ...paged }, query)
+const approvalQuery = fields({ opType: zeroOrOne, userNo: text }, query)
+const perUserPageQuery = fields({ userId: text, ...paged }, query)
 
 export const customerRoutes: ApiRoute[] = [
   defineRoute({
@@ -88,7 +78,6 @@ export const customerRoutes: ApiRoute[] = [
   defineRoute({
     method: 'PUT', path: '/order/API/setVipUser', access: 'token', body: emptyObject, query: vipFlagQuery,
     handle: ({ rt, state, query }) => {
-      if (query.isVIPUser !== '0' && query.isVIPUser !== '1') throw badRequest('query.isVIPUser must be "0" or "1"')
       const user = state.customers.users.find((u) => String(u.id) === query.userId)
       if (!user) return refuse('用户不存在')
       user.isVIPUser = Number(query.isVIPUser)
@@ -119,7 +108,6 @@ export const customerRoutes: ApiRoute[] = [
   defineRoute({
     method: 'PUT', path: '/order/API/retailUserProcess', access: 'token', body: emptyObject, query: approvalQuery,
     handle: ({ state, query }) => {
-      if (query.opType !== '0' && query.opType !== '1') throw badRequest('query.opType must be "0" or "1"')
       const user = userByNo(state, query.userNo)
       if (!user || user.shareFrom === null) return refuse('分享用户不存在')
       user.shareShenHeState = Number(query.opType)
@@ -163,21 +151,6 @@ export const customerRoutes: ApiRoute[] = [
       if (body.areaCode === '') return refuse('请选择区域')
       state.customers.allocations.push({ ...body, byUserNo: member.user.userNo, at: localTime(rt.now()) })
       return done('发放成功')
-    },
-  }),
-
-  // Control endpoint for the benchmark and tests: adds customers after the seeded ones (test and demo modes only).
-  defineRoute({
-    method: 'POST', path: '/__fake/order/customers/bulk', access: 'none',
-    handle: ({ rt, state, request, reply }) => {
-      if (rt.mode === 'dev') return reply.code(404).send(NOT_FOUND)
-      const obj = plainObject(request.body, 'body')
-      onlyKeys(obj, ['count'], 'body')
-      const count = obj.count
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BULK) throw badRequest(`body.count must be a whole number from 1 to ${MAX_BULK}`)
-      const slice = state.customers
-      for (let i = 0; i < count; i++) slice.users.push(makeUser(slice.nextId++, rt.now(), slice.types))
-      return { ok: true, total: slice.users.length }
     },
   }),
 ]

@@ -8,7 +8,7 @@ import type { AppMessage, OrderAddress, RetailOrder, SenderOption } from './reco
 import { SEEDED_SENDERS } from './seed.ts'
 import type { UploadRecord } from './state.ts'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { appHeaders, call, type FormPart, freshBackends, post, signIn, upload } from '../../testSupport.ts'
+import { appHeaders, call, type FormPart, sharedBackend, post, signIn, upload } from '../../testSupport.ts'
 
 type App = ReturnType<typeof createFakeBackend>
 
@@ -22,7 +22,8 @@ const DELIVER = '/order/API/deliverGoods'
 const { regionalAdmin, superAdmin, deliveryPerson, waiter } = SEEDED_STAFF
 const { wangQiang, liuYang, sunLi } = SEEDED_SENDERS
 
-const fresh = freshBackends({ now: () => NOW })
+const backend = sharedBackend({ now: () => NOW })
+const devBackend = sharedBackend({ now: () => NOW, mode: 'dev' })
 
 function query(state: number, more: { pageNum?: number; pageSize?: number; keyWord?: string } = {}) {
   return { pageNum: 1, pageSize: 5, state, keyWord: '', loading: true, version: 1083, ...more }
@@ -63,7 +64,7 @@ describe('the seed', () => {
   }
 
   it('covers every case the desk distinguishes', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, superAdmin.tel)
     const byTab = await Promise.all(allTabs.map((tab) => tabOrders(app, token, tab)))
     expect(byTab[0]!.length).toBeGreaterThan(5)
@@ -96,7 +97,7 @@ describe('the seed', () => {
   })
 
   it('links the refund record to the earlier order whose line it returned', async () => {
-    const orders = await everything(fresh())
+    const orders = await everything(backend())
     const record = orders.find((o) => o.outTradeNo !== '' && o.outTradeNo !== '0')!
     const original = orders.find((o) => o.orderNo === record.outTradeNo)!
     const returned = original.orderDetailList.find((l) => l.returnState === 3)!
@@ -107,7 +108,7 @@ describe('the seed', () => {
   })
 
   it('writes times as Asia/Shanghai texts counted from the clock, so some promises are ahead and some late', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, superAdmin.tel)
     const text = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
     const newest = (await list(app, token, 0)).records[0]!
@@ -130,14 +131,14 @@ describe('the seed', () => {
 
   it('starts the times afresh on reset, from the clock at that moment', async () => {
     let now = NOW
-    const app = fresh({ now: () => now })
+    const app = backend.own({ now: () => now })
     now += 90 * MINUTE
     await app.inject({ method: 'POST', url: '/__fake/reset' })
     expect((await stored(app, 'XS100107')).order.payTime).toBe('2025-05-20 11:26:00')
   })
 
   it('serves every seeded picture under /img, PNG for products and JPEG for dispatch photos', async () => {
-    const app = fresh()
+    const app = backend()
     const orders = await everything(app)
     const paths = new Set<string>()
     for (const o of orders) {
@@ -168,20 +169,20 @@ describe('POST /order/API/list', () => {
     ['the version as text', { ...query(0), version: '1083' }, /body\.version must be the version code as a number/],
     ['a numeric keyWord', { ...query(0), keyWord: 138 }, /body\.keyWord must be a string/],
   ])('refuses %s with 400', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, LIST, body, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
   })
 
   it('accepts the empty version text of a device that stored none', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, LIST, { ...query(0), version: '' }, await signIn(app))
     expect(res.json().total).toBeGreaterThan(0)
   })
 
   it('pages newest first with a stable order, and the total counts the whole tab', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, superAdmin.tel)
     const pages = await Promise.all([1, 2, 3].map((pageNum) => list(app, token, 0, { pageNum })))
     expect(pages.map((p) => p.total)).toEqual([7, 7, 7])
@@ -204,7 +205,7 @@ describe('POST /order/API/list', () => {
     ['a number nobody has', '19999999999', 0, []],
     ['an order number of another tab', 'XS100085', 0, []],
   ])('finds by %s', async (_name, keyWord, state, expected) => {
-    const app = fresh()
+    const app = backend()
     const found = await list(app, await signIn(app, superAdmin.tel), state, { keyWord, pageSize: 20 })
     expect(found.records.map((o) => o.orderNo)).toEqual(expected)
     expect(found.total).toBe(expected.length)
@@ -212,13 +213,13 @@ describe('POST /order/API/list', () => {
 
   describe('visibility', () => {
     it.each([regionalAdmin, superAdmin])('shows $roleName every order', async (member) => {
-      const app = fresh()
+      const app = backend()
       const admin = await Promise.all(allTabs.map(async (tab) => (await tabOrders(app, await signIn(app, member.tel), tab)).length))
       expect(admin).toEqual([7, 3, 3, 3, 2, 2])
     })
 
     it('shows a delivery person their warehouses and new orders without one, on every tab', async () => {
-      const app = fresh()
+      const app = backend()
       const token = await signIn(app, deliveryPerson.tel)
       const seen = await Promise.all(allTabs.map((tab) => tabOrders(app, token, tab)))
       for (const orders of seen) expect(orders.length).toBeGreaterThan(0)
@@ -231,7 +232,7 @@ describe('POST /order/API/list', () => {
     })
 
     it('keeps an order in view of the person delivering it when its warehouse is not theirs', async () => {
-      const app = fresh()
+      const app = backend()
       const token = await signIn(app, deliveryPerson.tel)
       await post(app, '/order/API/receiveOrder/XS100104', {}, token)
       const whole = (await list(app, token, 1, { keyWord: 'XS100104' })).records[0]!
@@ -241,7 +242,7 @@ describe('POST /order/API/list', () => {
     })
 
     it('shows a waiter the orders of their own shop only', async () => {
-      const app = fresh()
+      const app = backend()
       const token = await signIn(app, waiter.tel)
       const seen = (await Promise.all(allTabs.map((tab) => tabOrders(app, token, tab)))).flat()
       expect(seen.length).toBeGreaterThan(5)
@@ -252,7 +253,7 @@ describe('POST /order/API/list', () => {
 
 describe('GET /order/API/getOrderAddress/:addressNo', () => {
   it('answers the area, address and position of the delivery address', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const { order } = await stored(app, 'XS100107')
     const res = await call(app, 'GET', `/order/API/getOrderAddress/${order.addressNo}`, { token })
@@ -263,21 +264,21 @@ describe('GET /order/API/getOrderAddress/:addressNo', () => {
   })
 
   it('refuses an unknown address with code 500', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'GET', '/order/API/getOrderAddress/AD000000', { token: await signIn(app) })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 500, msg: expect.any(String) })
   })
 
   it('answers 400 when the path lacks the address number', async () => {
-    const app = fresh()
+    const app = backend()
     expect((await call(app, 'GET', '/order/API/getOrderAddress/', { token: await signIn(app) })).statusCode).toBe(400)
   })
 })
 
 describe('POST /order/API/receiveOrder/:orderNo', () => {
   it('gives the order to the member with new relay numbers and moves it to "待发货"', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const res = await post(app, '/order/API/receiveOrder/XS100107', {}, token)
     expect(res.json()).toEqual({
@@ -292,7 +293,7 @@ describe('POST /order/API/receiveOrder/:orderNo', () => {
   })
 
   it('answers 500 with the winner and their numbers when someone else accepted first', async () => {
-    const app = fresh()
+    const app = backend()
     const accepted = await control(app, '/__fake/orders/accept', { orderNo: 'XS100106', byTel: liuYang.tel })
     expect(accepted.statusCode).toBe(200)
     const { order } = await stored(app, 'XS100106')
@@ -306,13 +307,13 @@ describe('POST /order/API/receiveOrder/:orderNo', () => {
   })
 
   it('answers 500 without data for an unknown order', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, '/order/API/receiveOrder/XS999999', {}, await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg: '订单不存在' })
   })
 
   it('wants the empty object as body', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, '/order/API/receiveOrder/XS100107', { orderNo: 'XS100107' }, await signIn(app))
     expect(res.statusCode).toBe(400)
   })
@@ -334,7 +335,7 @@ describe('POST /order/API/editOrderOutStoreNo', () => {
   }
 
   it('moves the order to another warehouse and changes nothing else', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const before = (await list(app, token, 0, { keyWord: 'XS100105' })).records[0]!
     const sent = asTheDeskHoldsIt(before, 'WH002')
@@ -352,7 +353,7 @@ describe('POST /order/API/editOrderOutStoreNo', () => {
     ['an order already dispatched', 'XS100085', 'WH002', '订单当前为“已发货”，不能更换仓库'],
     ['an unknown order', 'XS999999', 'WH002', '订单不存在'],
   ])('refuses %s with code 500', async (_name, orderNo, outStoreNo, msg) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, EDIT, { orderNo, outStoreNo, outStoreName: '' }, await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg })
   })
@@ -362,7 +363,7 @@ describe('POST /order/API/editOrderOutStoreNo', () => {
     ['an empty outStoreNo', { orderNo: 'XS100105', outStoreNo: '' }, /body\.outStoreNo is empty/],
     ['no orderNo', { outStoreNo: 'WH002' }, /body\.orderNo is missing/],
   ])('answers 400 for %s', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, EDIT, body, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)
@@ -376,7 +377,7 @@ describe('delivery person change', () => {
     ['XS100095', [wangQiang, liuYang]],
     ['XS100093', [sunLi]],
   ])('lists the delivery people of the warehouse of %s', async (orderNo, senders) => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'GET', `/order/API/getSenderList/${orderNo}`, { token: await signIn(app) })
     expect(res.json().code).toBe(200)
     const options = res.json().data as SenderOption[]
@@ -384,13 +385,13 @@ describe('delivery person change', () => {
   })
 
   it('refuses the list of an unknown order with code 500', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'GET', '/order/API/getSenderList/XS999999', { token: await signIn(app) })
     expect(res.json()).toEqual({ code: 500, msg: '订单不存在' })
   })
 
   it('gives the order the chosen person and new relay numbers', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const before = (await stored(app, 'XS100095')).order
     const res = await post(app, UPD, { orderNo: 'XS100095', procUser: liuYang.openId }, token)
@@ -407,13 +408,13 @@ describe('delivery person change', () => {
     ['an order already dispatched', 'XS100085', liuYang.openId, '订单当前为“已发货”，不能更换配送员'],
     ['an unknown order', 'XS999999', liuYang.openId, '订单不存在'],
   ])('refuses %s with code 500', async (_name, orderNo, procUser, msg) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, UPD, { orderNo, procUser }, await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg })
   })
 
   it('wants exactly orderNo and procUser', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, UPD, { orderNo: 'XS100095', openId: liuYang.openId }, await signIn(app))
     expect(res.statusCode).toBe(400)
   })
@@ -427,7 +428,7 @@ describe('app messages', () => {
     ['tel', { tel: deliveryPerson.tel }],
     ['userNo', { userNo: deliveryPerson.userNo }],
   ])('queues messages for a member named by %s, and a read takes them all once', async (_name, who) => {
-    const app = fresh()
+    const app = backend()
     const queued = await control(app, '/__fake/messages', { ...who, messages })
     expect(queued.json()).toEqual({ ok: true, userNo: deliveryPerson.userNo, waiting: 2 })
     const token = await signIn(app, deliveryPerson.tel)
@@ -442,7 +443,7 @@ describe('app messages', () => {
     ['a message without content', { tel: deliveryPerson.tel, messages: [{ title: '新订单' }] }, 400],
     ['an unknown member', { tel: '13900000000', messages }, 404],
   ])('refuses %s', async (_name, payload, status) => {
-    expect((await control(fresh(), '/__fake/messages', payload)).statusCode).toBe(status)
+    expect((await control(backend(), '/__fake/messages', payload)).statusCode).toBe(status)
   })
 })
 
@@ -460,7 +461,7 @@ describe('POST /order/API/deliverGoods', () => {
   }
 
   it('dispatches the order with its photos and serves them under /img', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     const res = await upload(app, DELIVER, form('XS100095', 'WH002'), token)
     expect(res.statusCode).toBe(200)
@@ -503,7 +504,7 @@ describe('POST /order/API/deliverGoods', () => {
     ['no photo', good.filter((p) => p.filename === undefined), /no photo/],
     ['ten photos', form('XS100095', 'WH001', new Array<Buffer>(10).fill(photo1)), /at most 9 photos, got 10/],
   ])('answers 400 for %s', async (_name, parts, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await upload(app, DELIVER, parts, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
@@ -517,7 +518,7 @@ describe('POST /order/API/deliverGoods', () => {
     ['no Authorization', () => ({ authorization: null }), 400, /missing header Authorization/],
     ['a stale token', () => ({ authorization: 'Basic fk0.deadbeef' }), 401, /请求未授权/],
   ])('checks the headers: %s', async (_name, headers, status, reason) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const res = await upload(app, DELIVER, good, token, headers(token))
     expect(res.statusCode).toBe(status)
@@ -530,7 +531,7 @@ describe('POST /order/API/deliverGoods', () => {
     ['a shop instead of a warehouse', 'XS100095', 'S001', '所选门店不是仓库'],
     ['an unknown order', 'XS999999', 'WH001', '订单不存在'],
   ])('refuses %s with code 500 and stores no photo', async (_name, orderNo, storeNo, msg) => {
-    const app = fresh()
+    const app = backend()
     const res = await upload(app, DELIVER, form(orderNo, storeNo), await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg })
     expect((await app.inject({ method: 'GET', url: '/__fake/uploads' })).json()).toEqual([])
@@ -541,7 +542,7 @@ describe('delivery confirmation', () => {
   const SENT = '/order/API/senderEdOrder'
 
   it('moves a dispatched order to "已送达" with the time, the duration since dispatch and the position', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, SENT, { orderNo: 'XS100085', latitude: 39.91623, longitude: 116.41118 }, await signIn(app, deliveryPerson.tel))
     expect(res.json()).toEqual({ code: 200, msg: expect.any(String) })
     const { tab, order } = await stored(app, 'XS100085')
@@ -550,7 +551,7 @@ describe('delivery confirmation', () => {
   })
 
   it('counts the minutes of an order dispatched just now from the fake clock', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     await upload(app, DELIVER, [{ name: 'file0', filename: 'a.jpg', value: parcelPhoto([9, 9, 9]) }, { name: 'storeNo', value: 'WH001' }, { name: 'orderNo', value: 'XS100095' }, { name: 'folder', value: 'orderProcPic' }], token)
     await control(app, '/__fake/clock', { advanceMs: 24 * MINUTE + 10_000 })
@@ -563,7 +564,7 @@ describe('delivery confirmation', () => {
     ['an order delivered already', 'XS100075', '订单当前为“已送达”，不能确认送达'],
     ['an unknown order', 'XS999999', '订单不存在'],
   ])('refuses %s with code 500', async (_name, orderNo, msg) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, SENT, { orderNo, latitude: 39.9, longitude: 116.4 }, await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg })
   })
@@ -572,7 +573,7 @@ describe('delivery confirmation', () => {
     ['a 0 longitude', { orderNo: 'XS100085', latitude: 39.9, longitude: 0 }, /body\.longitude is 0/],
     ['the report names', { orderNo: 'XS100085', lat: 39.9, lng: 116.4 }, /unexpected field "lat"/],
   ])('answers 400 for %s', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, SENT, body, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)
@@ -590,7 +591,7 @@ describe('item return', () => {
     ['its key as the list sent it', (id: number) => id],
     ['its key as a digit text', (id: number) => String(id)],
   ])('returns one line by %s into a refund record on "待退款"', async (_name, asSent) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, superAdmin.tel)
     const line = await lineOf(app, 'XS100095', '飞天茅台')
     const res = await post(app, RETURN, { id: asSent(line.id), returnGoodsDesc: '客户不要了' }, token)
@@ -616,14 +617,14 @@ describe('item return', () => {
     ['the last line left', 'XS100094', '一次性酒杯', '订单只剩一件商品，请整单退款'],
     ['a line of a dispatched order', 'XS100085', '飞天茅台', '订单当前为“已发货”，不能退货'],
   ])('refuses %s with code 500', async (_name, orderNo, productName, msg) => {
-    const app = fresh()
+    const app = backend()
     const line = await lineOf(app, orderNo, productName)
     const res = await post(app, RETURN, { id: line.id, returnGoodsDesc: '不想要了' }, await signIn(app))
     expect(res.json()).toEqual({ code: 500, msg })
   })
 
   it('refuses an unknown line with code 500', async () => {
-    const app = fresh()
+    const app = backend()
     expect((await post(app, RETURN, { id: 1, returnGoodsDesc: '不想要了' }, await signIn(app))).json()).toEqual({ code: 500, msg: '商品不存在' })
   })
 
@@ -632,14 +633,14 @@ describe('item return', () => {
     ['an amount', { id: 5001, returnGoodsDesc: '破损', returnMoney: 5 }, /unexpected field "returnMoney"/],
     ['a key that is no number', { id: 'abc', returnGoodsDesc: '破损' }, /body\.id must be the line's key/],
   ])('answers 400 for %s', async (_name, body, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, RETURN, body, await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)
   })
 
   it('takes blanks as a reason', async () => {
-    const app = fresh()
+    const app = backend()
     const line = await lineOf(app, 'XS100095', '百威啤酒')
     expect((await post(app, RETURN, { id: line.id, returnGoodsDesc: '  ' }, await signIn(app))).json().code).toBe(200)
   })
@@ -650,7 +651,7 @@ describe('refund and roll-back', () => {
   const ROLLBACK = '/order/API/retailOrderRollBACK'
 
   it('refunds a whole order: everything paid goes back and every line is returned', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await post(app, REFUND, { orderNo: 'XS100065' }, await signIn(app))
     expect(res.json()).toEqual({ code: 200, msg: expect.any(String) })
     const { tab, order } = await stored(app, 'XS100065')
@@ -660,7 +661,7 @@ describe('refund and roll-back', () => {
   })
 
   it('refunds a returned line onto the order it was bought with', async () => {
-    const app = fresh()
+    const app = backend()
     const { order: record } = await stored(app, 'TK100001')
     await post(app, REFUND, { orderNo: 'TK100001' }, await signIn(app))
     expect((await stored(app, 'TK100001')).tab).toBe(5)
@@ -669,7 +670,7 @@ describe('refund and roll-back', () => {
   })
 
   it('rolls a returned order back to "待发货", not dispatched', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, deliveryPerson.tel)
     expect((await post(app, ROLLBACK, { orderNo: 'XS100065' }, token)).json()).toEqual({ code: 200, msg: expect.any(String) })
     const { tab, order } = await stored(app, 'XS100065')
@@ -680,7 +681,7 @@ describe('refund and roll-back', () => {
   })
 
   it('rolls a line return back into a shipment of that line, with nothing to pay back', async () => {
-    const app = fresh()
+    const app = backend()
     await post(app, ROLLBACK, { orderNo: 'TK100001' }, await signIn(app))
     const { tab, order } = await stored(app, 'TK100001')
     expect(tab).toBe(1)
@@ -695,12 +696,12 @@ describe('refund and roll-back', () => {
     [ROLLBACK, 'XS100107', '订单当前为“待接单”，不能回滚'],
     [ROLLBACK, 'XS999999', '订单不存在'],
   ])('%s refuses %s with code 500', async (url, orderNo, msg) => {
-    const app = fresh()
+    const app = backend()
     expect((await post(app, url, { orderNo }, await signIn(app))).json()).toEqual({ code: 500, msg })
   })
 
   it('refuses the second of two refunds', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     await post(app, REFUND, { orderNo: 'XS100065' }, token)
     expect((await post(app, REFUND, { orderNo: 'XS100065' }, token)).json().code).toBe(500)
@@ -714,26 +715,26 @@ describe('tokens and methods', () => {
     ['POST', '/order/API/readAppMsg'], ['POST', '/adminUser/API/setSenderLocation'], ['POST', '/order/API/senderEdOrder'],
     ['POST', '/order/API/orderRefund'], ['POST', '/order/API/refundOrder'], ['POST', '/order/API/retailOrderRollBACK'],
   ] as const)('%s %s needs a signed-in member', async (method, url) => {
-    const res = await call(fresh(), method, url, { token: 'fk0.deadbeef' })
+    const res = await call(backend(), method, url, { token: 'fk0.deadbeef' })
     expect(res.statusCode).toBe(401)
   })
 
   it('keeps JSON routes JSON: a multipart body there fails the header check', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await upload(app, LIST, [{ name: 'pageNum', value: '1' }], await signIn(app))
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(/Blade-Auth/)
   })
 
   it('tells a GET of the list from an unknown path', async () => {
-    const app = fresh()
+    const app = backend()
     expect((await call(app, 'GET', LIST, { token: await signIn(app) })).statusCode).toBe(405)
   })
 })
 
 describe('order control endpoints', () => {
   it('makes someone else accept an order, and refuses what cannot be accepted', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await control(app, '/__fake/orders/accept', { orderNo: 'XS100107', byTel: superAdmin.tel })
     expect(res.json()).toMatchObject({ ok: true, order: { orderNo: 'XS100107', isReceive: 1, procName: superAdmin.realName } })
     expect((await control(app, '/__fake/orders/accept', { orderNo: 'XS100107', byTel: liuYang.tel })).statusCode).toBe(400)
@@ -742,11 +743,11 @@ describe('order control endpoints', () => {
   })
 
   it('answers 404 for an order it does not hold', async () => {
-    expect((await fresh().inject({ method: 'GET', url: '/__fake/orders/XS999999' })).statusCode).toBe(404)
+    expect((await backend().inject({ method: 'GET', url: '/__fake/orders/XS999999' })).statusCode).toBe(404)
   })
 
   it('adds generated orders to a tab for long lists', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await control(app, '/__fake/orders/bulk', { state: 0, count: 500 })
     expect(res.json()).toMatchObject({ ok: true, added: 500 })
     const token = await signIn(app, deliveryPerson.tel)
@@ -764,13 +765,13 @@ describe('order control endpoints', () => {
   it.each([
     [{ state: 6, count: 1 }], [{ state: 0, count: 0 }], [{ state: 0, count: 1, extra: true }],
   ])('refuses bulk %j with 400', async (payload) => {
-    expect((await control(fresh(), '/__fake/orders/bulk', payload)).statusCode).toBe(400)
+    expect((await control(backend(), '/__fake/orders/bulk', payload)).statusCode).toBe(400)
   })
 
   it.each([
     ['POST', '/__fake/messages'], ['POST', '/__fake/orders/accept'], ['GET', '/__fake/orders/XS100107'], ['GET', '/__fake/uploads'], ['POST', '/__fake/orders/bulk'],
   ] as const)('hides %s %s in dev mode', async (method, url) => {
-    const res = await fresh({ mode: 'dev' }).inject({ method, url, payload: method === 'POST' ? {} : undefined })
+    const res = await devBackend().inject({ method, url, payload: method === 'POST' ? {} : undefined })
     expect(res.statusCode).toBe(404)
   })
 })

@@ -2,10 +2,11 @@
 // and the dispatch upload.
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
+import { emptyObject } from '../../lib/check.ts'
 import { localTime, parseLocalTime } from '../../lib/localTime.ts'
 import { readMultipart } from '../../lib/multipart.ts'
 import { hexHead } from '../../lib/pictures.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, page, refuse, type ApiResult } from '../../lib/reply.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'
 import type { FakeState } from '../../state.ts'
@@ -15,8 +16,6 @@ import { ORDER_STATE, type AppMessage, type RetailOrder, type RetailOrderDetail,
 import { isRefundRecord, relayNumber, TAB_CAPTIONS, tabOf, visibleTo } from './rules.ts'
 import { lineAmount, money, refundRecord } from './seed.ts'
 import { REFUND_PREFIX, type OrderDeskSlice } from './state.ts'
-
-// ---- shared rules --------------------------------------------------------
 
 function pathOrderNo(request: FastifyRequest): string {
   const { orderNo } = request.params as { orderNo?: string }
@@ -101,8 +100,6 @@ async function deliverGoods(rt: FakeRuntime, request: FastifyRequest): Promise<A
   return done('发货成功')
 }
 
-// ---- routes --------------------------------------------------------------
-
 export const orderDeskRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/order/API/list', access: 'token', body: listBody,
@@ -111,8 +108,7 @@ export const orderDeskRoutes: ApiRoute[] = [
       const rows = state.orderDesk.orders
         .filter((o) => tabOf(o) === body.state && visibleTo(member.user, o, state.stores.list) && matches(o, keyWord))
         .sort(NEWEST_FIRST)
-      const start = (body.pageNum - 1) * body.pageSize
-      return page(structuredClone(rows.slice(start, start + body.pageSize)), rows.length)
+      return page(structuredClone(pageOf(rows, body)), rows.length)
     },
   }),
 

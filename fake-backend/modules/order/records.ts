@@ -133,3 +133,133 @@ export interface DeliverySender {
   /** the warehouses they deliver for */
   storeNos: string[]
 }
+
+// The customers of the shops, as the customer calls send them.
+
+export interface RetailUser {
+  id: number
+  userNo: string
+  realName: string
+  tel: string
+  openId: string
+  createTime: string
+  birthDay: string | null
+  userType: number
+  typeName: string
+  isVIPUser: number
+  vipendTime: string | null
+  pocketMoney: number | null
+  integralCount: number
+  /** who shared this user in, and whether that share was approved */
+  shareFrom: string | null
+  shareShenHeState: number
+  dividendsRatio: number | null
+}
+
+export interface RetailUserType {
+  id: string
+  typeName: string
+}
+
+export interface UserAddress {
+  addrNo: string
+  userNo: string
+  area: string
+  address: string
+  realName: string
+  tel: string
+  addressType: number
+}
+
+export interface IntegrateProduct {
+  id: number
+  productPic: string
+  productName: string
+  productGuiGe: string
+  jiFenCount: number
+}
+
+export interface UserPreference {
+  userId: number
+  productLabel: string
+  count: number
+}
+
+export interface VipCard {
+  cardNo: string
+  cardName: string
+  cardDesc: string
+  cardPic: string
+}
+
+export interface VipCardAllocation {
+  userNo: string
+  cardNo: string
+  allocationCount: number
+  areaCode: string
+  byUserNo: string
+  at: string
+}
+
+// Wine kept for customers in the shops, as stored; the lists send it with what is left of each line.
+
+export interface OfflineStockProduct {
+  productNo: string
+  productCode: string
+  productName: string
+  productGuiGe: string
+  productPic: string
+  productUnit: string
+  productPrice: number
+}
+
+export interface StockLine {
+  id: number
+  productNo: string
+  productCode: string
+  productName: string
+  productGuiGe: string
+  productPic: string
+  productUnit: string
+  stockCount: number
+  outStockCount: number
+}
+
+export interface StockOrder {
+  orderNo: string
+  tel: string
+  realName: string
+  openId: string
+  userNo: string
+  isUser: string
+  storeNo: string
+  storeName: string
+  orderDesc: string
+  orderTime: string
+  /** from when the wine counts as expired (epoch ms) */
+  expiresAt: number
+  cancelled: boolean
+  byUserNo: string
+  list: StockLine[]
+}
+
+export interface TakeLine {
+  productPic: string
+  productName: string
+  productGuiGe: string
+  outOrderNo: string
+  outStockCount: number
+  productUnit: string
+}
+
+export interface TakeOrder {
+  orderNo: string
+  state: number
+  realName: string
+  tel: string
+  tableNo: string
+  storeName: string
+  orderTime: string
+  procRealName: string
+  list: TakeLine[]
+}

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 const WEEK = { beginTime: '2026-12-25 00:00:00', endTime: '2026-12-31 23:59:59' }
 const tally = (body: Record<string, unknown>) => ({ adcode: '', keyWord: '', pageNum: 1, pageSize: 20, ...WEEK, ...body })
 
 describe('delivery tally', () => {
   it('counts per day and delivery person, with the grand total of the whole query', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const day = (await post(app, '/order/API/sendTongji', tally({ beginTime: '2026-12-28 00:00:00', endTime: '2026-12-28 23:59:59' }), token)).json()
     expect(day.page.records).toEqual([
@@ -36,14 +36,14 @@ describe('delivery tally', () => {
     ['in the city above both districts', { adcode: '110000' }, ['王强', '刘洋', '孙丽']],
     ['in an area without deliveries', { adcode: '120000' }, []],
   ])('filters %s', async (_, filter, people) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const json = (await post(app, '/order/API/sendTongji', tally(filter), token)).json()
     expect([...new Set(json.page.records.map((r: { sendName: string }) => r.sendName))]).toEqual(people)
   })
 
   it('refuses a body it cannot read, naming the field', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const bad = await post(app, '/order/API/sendTongji', tally({ beginTime: '2026-12-28' }), token)
     expect(bad.statusCode).toBe(400)
@@ -59,13 +59,13 @@ describe('area income', () => {
     ['Beijing: both districts', { adcode: '110000', ...WEEK }, { orderCount: 4, wxShou: 2002.5, pocketShou: 266, fenzhang: 100 }],
     ['a period without orders', { adcode: '110101', beginTime: '2026-12-30 00:00:00', endTime: '2026-12-31 23:59:59' }, { orderCount: 0, wxShou: 0, pocketShou: 0, fenzhang: 0 }],
   ])('%s', async (_, body, figures) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, '/order/API/getShouru', body, token)).json()).toEqual({ code: 200, msg: '操作成功', data: figures })
   })
 
   it('refuses a query without an area', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, '/order/API/getShouru', { adcode: '', ...WEEK }, token)).json()).toEqual({ code: 500, msg: '请选择区域' })
     expect((await call(app, 'POST', '/order/API/getShouru', { token, body: { adcode: '110101' } })).statusCode).toBe(400)

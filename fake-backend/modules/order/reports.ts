@@ -1,9 +1,9 @@
 // The order module's reports: the delivery tally (POST sendTongji) and the area income (POST getShouru).
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { exactStrings, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { fields, text } from '../../lib/check.ts'
 import { parseLocalTime } from '../../lib/localTime.ts'
-import { pageSlice, positiveWhole, yuan, type Paging } from '../../lib/query.ts'
-import { badRequest, ok, refuse } from '../../lib/reply.ts'
+import { pageNumberShown, pageOf, type Paging } from '../../lib/paging.ts'
+import { badRequest, ok, refuse, yuan } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import { withinArea } from './areaCodes.ts'
 import { deliverySeed, incomeSeed, type Delivery, type TakeoutIncome } from './reportsSeed.ts'
@@ -29,28 +29,9 @@ const inPeriod = (time: string, period: Period) => {
   return at >= period.from && at <= period.to
 }
 
-interface TallyQuery extends Paging {
-  adcode: string
-  beginTime: string
-  endTime: string
-  keyWord: string
-}
+const tallyBody = fields({ adcode: text, beginTime: text, endTime: text, keyWord: text, pageNum: pageNumberShown, pageSize: pageNumberShown })
 
-const TALLY_KEYS = ['adcode', 'beginTime', 'endTime', 'keyWord', 'pageNum', 'pageSize'] as const
-
-const tallyBody: Check<TallyQuery> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, TALLY_KEYS, where)
-  for (const key of ['pageNum', 'pageSize']) if (typeof obj[key] !== 'number') throw badRequest(`${where}.${key} must be a number`)
-  return {
-    adcode: stringField(obj, 'adcode', where),
-    beginTime: stringField(obj, 'beginTime', where),
-    endTime: stringField(obj, 'endTime', where),
-    keyWord: stringField(obj, 'keyWord', where),
-    pageNum: positiveWhole(obj, 'pageNum', where),
-    pageSize: positiveWhole(obj, 'pageSize', where),
-  }
-}
+type TallyQuery = ReturnType<typeof tallyBody>
 
 export interface TallyRow {
   procTime: string
@@ -77,7 +58,7 @@ export function tallyRows(state: FakeState, query: Omit<TallyQuery, keyof Paging
   return [...rows.values()].sort((a, b) => b.procTime.localeCompare(a.procTime))
 }
 
-const incomeBody = exactStrings(['adcode', 'beginTime', 'endTime'])
+const incomeBody = fields({ adcode: text, beginTime: text, endTime: text })
 
 export function incomeFigures(state: FakeState, query: { adcode: string; beginTime: string; endTime: string }) {
   const period = periodOf(query, 'body')
@@ -95,7 +76,7 @@ export const orderReportRoutes: ApiRoute[] = [
       return {
         code: 200,
         msg: '操作成功',
-        page: { records: pageSlice(rows, body), total: rows.length },
+        page: { records: pageOf(rows, body), total: rows.length },
         orderCountTotal: rows.reduce((total, r) => total + r.orderCount, 0),
       }
     },

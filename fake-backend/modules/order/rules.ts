@@ -56,3 +56,5 @@ export function visibleTo(user: AdminUser, order: RetailOrder, stores: readonly 
 export function relayNumber(rng: RngState): string {
   return `170${digits(rng, 8)}`
 }
+
+export const MOBILE = /^1\d{10}$/

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 /** Asia/Shanghai wall-clock time in epoch milliseconds. */
 const at = (text: string) => String(Date.parse(`${text.replace(' ', 'T')}+08:00`))
 const DAY = { timeSt: at('2026-12-28 00:00:00'), timeEd: String(Number(at('2026-12-28 23:59:59')) + 999) }
 
 async function ask(path: string, query: Record<string, string>) {
-  const app = fresh()
+  const app = backend()
   const token = await signIn(app)
   return call(app, 'GET', `/order/API/${path}`, { token, query })
 }

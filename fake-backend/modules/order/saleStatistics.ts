@@ -2,8 +2,9 @@
 // and a range in epoch milliseconds, paged, with footer totals summed from the same rows.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { parseLocalTime } from '../../lib/localTime.ts'
-import { pageSlice, positiveWhole, queryFields, yuan, type Paging } from '../../lib/query.ts'
-import { badRequest, table } from '../../lib/reply.ts'
+import { chain, fields, optional, queryValue, rule } from '../../lib/check.ts'
+import { pageOf, pageQueryValue, type Paging } from '../../lib/paging.ts'
+import { table, yuan } from '../../lib/reply.ts'
 import {
   SALE_PRODUCTS, inStoreSeed, storedWaterSeed, takenWaterSeed, takeoutSeed,
   type InStoreOrder, type ProductSale, type SaleProduct, type StoredWater, type TakenWater,
@@ -17,23 +18,15 @@ interface SaleQuery extends Paging {
   search?: string
 }
 
-function millis(q: Record<string, string | undefined>, key: string, where: string): number {
-  const text = q[key] ?? ''
-  if (!/^\d{1,15}$/.test(text)) throw badRequest(`${where}.${key} must be milliseconds since the epoch, got ${JSON.stringify(text)}`)
-  return Number(text)
-}
+const millis = chain(queryValue, rule('milliseconds since the epoch', (v) => /^\d{1,15}$/.test(v as string), { shown: 'value' }, Number))
 
 function saleQuery(searchField: 'keyWord' | 'orderTable') {
+  const check = fields({
+    pageNum: pageQueryValue, pageSize: pageQueryValue, timeEd: millis, timeSt: millis, [searchField]: optional(queryValue), storeNo: optional(queryValue),
+  }, { mayBeAbsent: true })
   return (value: unknown, where: string): SaleQuery => {
-    const q = queryFields(value, where, ['pageNum', 'pageSize', 'timeEd', 'timeSt'], [searchField, 'storeNo'])
-    return {
-      pageNum: positiveWhole(q, 'pageNum', where),
-      pageSize: positiveWhole(q, 'pageSize', where),
-      timeSt: millis(q, 'timeSt', where),
-      timeEd: millis(q, 'timeEd', where),
-      storeNo: q.storeNo,
-      search: (q as Record<string, string | undefined>)[searchField],
-    }
+    const q = check(value, where)
+    return { pageNum: q.pageNum, pageSize: q.pageSize, timeSt: q.timeSt, timeEd: q.timeEd, storeNo: q.storeNo, search: q[searchField] as string | undefined }
   }
 }
 
@@ -133,7 +126,7 @@ function statistic(path: string, searchField: 'keyWord' | 'orderTable', figures:
     method: 'GET', path, access: 'token', query: saleQuery(searchField),
     handle: ({ query }) => {
       const { rows, totals } = figures(query)
-      return { ...table(pageSlice(rows, query), rows.length), ...totals }
+      return { ...table(pageOf(rows, query), rows.length), ...totals }
     },
   })
 }

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SHOP_MANAGER, SEEDED_STAFF } from '../../seed.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { SHOP_MANAGER } from './customerSeed.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
 // Storing orders expire a year after their storing time: the fake's clock is pinned near the times the tests write.
-const fresh = freshBackends({ now: () => Date.parse('2027-01-02T12:00:00+08:00') })
+const backend = sharedBackend({ now: () => Date.parse('2027-01-02T12:00:00+08:00') })
 const LIU = '13900000001'
 
-async function manager(log?: (line: string) => void) {
-  const app = fresh(log ? { log } : {})
+async function manager() {
+  const app = backend()
   return { app, token: await signIn(app, SHOP_MANAGER.tel) }
 }
 
@@ -71,12 +72,11 @@ describe('storing', () => {
 
 describe('taking', () => {
   it('texts a code to the log only, takes with it once and reduces what is left', async () => {
-    const lines: string[] = []
-    const { app, token } = await manager((line) => lines.push(line))
+    const { app, token } = await manager()
     const sent = await sendCode(app, token, LIU)
     expect(sent).toEqual({ code: 200, msg: '验证码已发送' })
     const code = await codeOf(app, LIU)
-    expect(lines).toEqual([`SMS to ${LIU}, take-wine code: ${code}`])
+    expect(backend.log).toEqual([`SMS to ${LIU}, take-wine code: ${code}`])
 
     const body = { list: [{ id: 5, addCount: 2, productName: '青花郎' }, { id: 11, addCount: 1 }], phoneCode: code }
     const res = (await take(app, token, body)).json()
@@ -121,7 +121,7 @@ describe('taking', () => {
   it('sends no code to a phone without wine to take, and hides the control endpoint in dev mode', async () => {
     const { app, token } = await manager()
     expect(await sendCode(app, token, '13900000003')).toMatchObject({ code: 500 })
-    const dev = fresh({ mode: 'dev' })
+    const dev = backend.own({ mode: 'dev' })
     expect((await dev.inject({ method: 'GET', url: `/__fake/order/take-code?tel=${LIU}` })).statusCode).toBe(404)
   })
 })

@@ -1,20 +1,25 @@
 // The order module's wine storage calls: storable products, member search, storing orders, take codes and taking.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, emptyObject, fields, listOf, optional, rule, text } from '../../lib/check.ts'
 import { localTime, parseLocalTime } from '../../lib/localTime.ts'
-import { badRequest, done, NOT_FOUND, ok, refuse, table } from '../../lib/reply.ts'
-import { ownStore } from '../../routes/stores.ts'
+import { pageOf } from '../../lib/paging.ts'
+import { done, ok, refuse, table } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
-import { CODE_TTL_MS, KEEP_MS, MAX_CODE_MISSES, type StockLine, type StockOrder } from './wineState.ts'
-import { MOBILE, pageOf, queryCheck } from './query.ts'
+import { ownStore } from '../stores/rules.ts'
+import { paged } from './checks.ts'
+import type { StockLine, StockOrder } from './records.ts'
+import { MOBILE } from './rules.ts'
+import { CODE_TTL_MS, KEEP_MS, MAX_CODE_MISSES } from './state.ts'
 
 const isBlank = (text: string) => text.trim() === ''
 
-function wholeCount(value: unknown, where: string): number {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw badRequest(`${where} must be a whole number of at least 0, got ${JSON.stringify(value)}`)
-  return n
-}
+/** A count typed into a line: a whole number, sent as one or as its digits, blanks around them forgiven. */
+const count = rule<number>(
+  'a whole number of at least 0',
+  (v) => (typeof v === 'number' && Number.isInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v.trim())),
+  { shown: 'value', absent: 'refused' },
+  Number,
+)
 
 const shengyu = (line: StockLine) => line.stockCount - line.outStockCount
 const isOutDate = (order: StockOrder, now: number) => (now >= order.expiresAt ? 1 : 0)
@@ -32,77 +37,30 @@ function orderRow(order: StockOrder, now: number, host: string | undefined) {
   }
 }
 
-// ---- storing ----
+// The lines carry the product as listed; only what the order keeps is checked.
+const storingBody = fields({
+  list: listOf(fields({ productNo: text, stockCount: count, productUnit: text }, { others: 'any' })),
+  tel: text,
+  openId: text,
+  orderDesc: text,
+  orderTime: chain(text, rule<string>('a time text YYYY-MM-DD HH:mm:ss', (v) => parseLocalTime(v as string) !== null, bare)),
+  userNo: text,
+  realName: text,
+  isUser: chain(text, rule<'0' | '1'>('"1" or "0"', (v) => v === '0' || v === '1', bare)),
+  productCode: optional(text),
+})
 
-interface StoringLine {
-  productNo: string
-  stockCount: number
-  productUnit: string
-}
+const takingBody = fields({
+  list: listOf(fields({ id: rule<number>("the line's number", (v) => typeof v === 'number', bare), addCount: count }, { others: 'any' })),
+  userNo: text,
+  tel: text,
+  openId: text,
+  realName: text,
+  tableNo: text,
+  phoneCode: text,
+})
 
-interface StoringBody {
-  list: StoringLine[]
-  tel: string
-  openId: string
-  orderDesc: string
-  orderTime: string
-  userNo: string
-  realName: string
-  isUser: string
-  productCode?: string
-}
-
-const storingBody: Check<StoringBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['list', 'tel', 'openId', 'orderDesc', 'orderTime', 'userNo', 'realName', 'isUser', 'productCode'], where)
-  if (!Array.isArray(obj.list)) throw badRequest(`${where}.list must be a list`)
-  // The lines carry the product as listed; only what the order keeps is checked.
-  const list = obj.list.map((item, i) => {
-    const at = `${where}.list[${i}]`
-    const line = plainObject(item, at)
-    return { productNo: stringField(line, 'productNo', at), stockCount: wholeCount(line.stockCount, `${at}.stockCount`), productUnit: stringField(line, 'productUnit', at) }
-  })
-  const out: StoringBody = {
-    list, tel: stringField(obj, 'tel', where), openId: stringField(obj, 'openId', where), orderDesc: stringField(obj, 'orderDesc', where),
-    orderTime: stringField(obj, 'orderTime', where), userNo: stringField(obj, 'userNo', where), realName: stringField(obj, 'realName', where),
-    isUser: stringField(obj, 'isUser', where),
-  }
-  if ('productCode' in obj) out.productCode = stringField(obj, 'productCode', where)
-  if (out.isUser !== '0' && out.isUser !== '1') throw badRequest(`${where}.isUser must be "1" or "0"`)
-  if (parseLocalTime(out.orderTime) === null) throw badRequest(`${where}.orderTime must be a time text YYYY-MM-DD HH:mm:ss`)
-  return out
-}
-
-// ---- taking ----
-
-interface TakingLine {
-  id: number
-  addCount: number
-}
-
-interface TakingBody {
-  list: TakingLine[]
-  userNo: string
-  tel: string
-  openId: string
-  realName: string
-  tableNo: string
-  phoneCode: string
-}
-
-const takingBody: Check<TakingBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['list', 'userNo', 'tel', 'openId', 'realName', 'tableNo', 'phoneCode'], where)
-  if (!Array.isArray(obj.list)) throw badRequest(`${where}.list must be a list`)
-  const list = obj.list.map((item, i) => {
-    const at = `${where}.list[${i}]`
-    const line = plainObject(item, at)
-    if (typeof line.id !== 'number') throw badRequest(`${at}.id must be the line's number`)
-    return { id: line.id, addCount: wholeCount(line.addCount, `${at}.addCount`) }
-  })
-  const text = (key: string) => stringField(obj, key, where)
-  return { list, userNo: text('userNo'), tel: text('tel'), openId: text('openId'), realName: text('realName'), tableNo: text('tableNo'), phoneCode: text('phoneCode') }
-}
+const telBody = fields({ orderNo: text, tel: text })
 
 function lineAndOrder(state: FakeState, id: number): { line: StockLine; order: StockOrder } | undefined {
   for (const order of state.wineStorage.orders) {
@@ -125,10 +83,11 @@ function checkCode(state: FakeState, now: number, tel: string, typed: string): s
   return null
 }
 
-const noQuery = queryCheck([])
-const telQuery = queryCheck(['tel'])
-const storingListQuery = queryCheck([], ['searchTxt', 'storeNo'], true)
-const takingListQuery = queryCheck([], ['searchTxt'], true)
+const query = { mayBeAbsent: true } as const
+const noQuery = fields({}, query)
+const telQuery = fields({ tel: text }, query)
+const storingListQuery = fields({ searchTxt: optional(text), storeNo: optional(text), ...paged }, query)
+const takingListQuery = fields({ searchTxt: optional(text), ...paged }, query)
 
 export const wineStorageRoutes: ApiRoute[] = [
   defineRoute({
@@ -195,11 +154,7 @@ export const wineStorageRoutes: ApiRoute[] = [
   }),
 
   defineRoute({
-    method: 'PUT', path: '/order/API/editRetailOfflineStockTel', access: 'token', body: (v, w) => {
-      const obj = plainObject(v, w)
-      onlyKeys(obj, ['orderNo', 'tel'], w)
-      return { orderNo: stringField(obj, 'orderNo', w), tel: stringField(obj, 'tel', w) }
-    },
+    method: 'PUT', path: '/order/API/editRetailOfflineStockTel', access: 'token', body: telBody,
     handle: ({ rt, state, body }) => {
       const order = state.wineStorage.orders.find((o) => o.orderNo === body.orderNo && !o.cancelled)
       if (!order) return refuse('存酒单不存在')
@@ -276,19 +231,6 @@ export const wineStorageRoutes: ApiRoute[] = [
       const rows = state.wineStorage.takes.filter((t) => search === '' || t.orderNo.includes(search) || t.tel.includes(search)).reverse()
       const host = request.headers.host
       return table(pageOf(rows, query).map((t) => ({ ...t, list: t.list.map((l) => ({ ...l, productPic: pictureAddress(l.productPic, host) })) })), rows.length)
-    },
-  }),
-
-  // Control endpoint for the tests: the last take code texted to a phone (test and demo modes only).
-  defineRoute({
-    method: 'GET', path: '/__fake/order/take-code', access: 'none',
-    handle: ({ rt, state, request, reply }) => {
-      if (rt.mode === 'dev') return reply.code(404).send(NOT_FOUND)
-      const tel = (request.query as Record<string, unknown>).tel
-      if (typeof tel !== 'string') throw badRequest('query.tel is missing')
-      const issued = state.wineStorage.codes.get(tel)
-      if (!issued) return reply.code(404).send({ code: 404, msg: `no take code sent to ${tel}` })
-      return { tel, code: issued.code, used: issued.used }
     },
   }),
 ]

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const line = (prizeId: number, exchangeCount: number, exchangeAmount = 999) =>
   ({ prizeMoney: 1, orderId: '', prizeId, prizeName: 'x', exchangeCount, exchangeAmount, remark: '' })
 const deskOrder = (orderNo: string, lines: unknown[], outStoreNo = 'WH001') => ({
@@ -12,7 +12,7 @@ const deskOrder = (orderNo: string, lines: unknown[], outStoreNo = 'WH001') => (
 
 describe('redemptions', () => {
   it('prices from the catalogue in whole fen, whatever amounts are sent; paying puts the amount on the takeout order', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const created = (await post(app, '/prizeAchieve/API/addPrizeAchieve', deskOrder('XS100083', [line(2, 3), line(1, 1)]), token)).json()
     expect(created).toMatchObject({ code: 200, data: { state: '0', money: 10.3 } })
@@ -36,12 +36,12 @@ describe('redemptions', () => {
     ['a withdrawn prize', deskOrder('XS100083', [line(9, 1)]), '奖品 9 不存在'],
     ['a count of 0', deskOrder('XS100083', [line(1, 0)]), '兑奖数量不能为0'],
   ])('refuses %s', async (_name, body, msg) => {
-    const app = fresh()
+    const app = backend()
     expect((await post(app, '/prizeAchieve/API/addPrizeAchieve', body, await signIn(app))).json()).toEqual({ code: 500, msg })
   })
 
   it('takes cash once; a standalone redemption touches no takeout order', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const body = { prizeAchieve: 0, orderNo: null, state: '0', achieveOrderId: null, payTime: '', outStoreNo: 'WH002', remarks: '门店活动', prizeAchieveList: [line(4, 1)] }
     const id = (await post(app, '/prizeAchieve/API/addPrizeAchieve', body, token)).json().data.achieveOrderId
@@ -52,7 +52,7 @@ describe('redemptions', () => {
 
 describe('records and statistics', () => {
   const query = (over = {}) => ({ adcode: '', timeSt: '', timeEd: '', realName: '', storeNo: '', pageNum: 1, pageSize: 20, ...over })
-  const rows = async (app: ReturnType<typeof fresh>, path: string, tel: string, over = {}) => {
+  const rows = async (app: ReturnType<typeof backend>, path: string, tel: string, over = {}) => {
     const q = query(over)
     const res = await call(app, 'POST', `${path}?pageNum=${q.pageNum}&pageSize=${q.pageSize}`, { body: q, token: await signIn(app, tel) })
     return res.json()
@@ -65,14 +65,14 @@ describe('records and statistics', () => {
     ['by creator', SEEDED_STAFF.superAdmin.tel, { realName: '李' }, ['李娜']],
     ['by warehouse', SEEDED_STAFF.superAdmin.tel, { storeNo: 'WH002' }, ['张伟']],
   ])('records for %s', async (_name, tel, over, creators) => {
-    const app = fresh()
+    const app = backend()
     const reply = await rows(app, '/achieveOrder/API/getPrizeList', tel, over)
     expect(reply.rows.map((r: { createUserName: string }) => r.createUserName).sort()).toEqual([...creators].sort())
     expect(reply.total).toBe(creators.length)
   })
 
   it('totals per prize and warehouse', async () => {
-    const app = fresh()
+    const app = backend()
     const reply = await rows(app, '/prizeAchieve/API/getPrizeTongji', SEEDED_STAFF.superAdmin.tel, { storeNo: 'WH001' })
     expect(reply.rows).toEqual([
       { prizeName: '定制开瓶器', exchangeCount: 1, exchangeAmount: 10, storeName: '东城一号仓' },
@@ -81,7 +81,7 @@ describe('records and statistics', () => {
   })
 
   it('refuses paging that differs between the address and the body', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'POST', '/achieveOrder/API/getPrizeList?pageNum=2&pageSize=20', { body: query(), token: await signIn(app) })
     expect(res.statusCode).toBe(400)
   })

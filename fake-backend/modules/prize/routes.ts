@@ -3,64 +3,43 @@
 import bwipjs from 'bwip-js/node'
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, fields, isText, listOf, rule, text, whole, type Rule } from '../../lib/check.ts'
 import { parseLocalTime } from '../../lib/localTime.ts'
+import { pageNumber, pageOf } from '../../lib/paging.ts'
 import { badRequest, ok, refuse, table } from '../../lib/reply.ts'
 import { inArea, memberArea } from '../stores/rules.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
-import { lineOf, pay, type Redemption } from './prizeState.ts'
+import { pay } from './rules.ts'
+import { lineOf, type Redemption } from './state.ts'
 
-const catalogueBody: Check<{ isDelete: string }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['isDelete'], where)
-  return { isDelete: stringField(obj, 'isDelete', where) }
-}
-
-interface NewRedemption {
-  orderNo: string | null
-  outStoreNo: string
-  remarks: string
-  lines: { prizeId: number; exchangeCount: number; remark: string }[]
-}
+const catalogueBody = fields({ isDelete: text })
 
 const ORDER_FIELDS = ['prizeAchieve', 'orderNo', 'state', 'achieveOrderId', 'payTime', 'transactionId', 'outStoreNo', 'outStoreName', 'adcode', 'prizeAchieveList', 'remarks']
 const LINE_FIELDS = ['prizeMoney', 'orderId', 'prizeId', 'prizeName', 'exchangeCount', 'exchangeAmount', 'remark']
 
-const nullableText = (obj: Record<string, unknown>, key: string, where: string): string | null => {
-  const value = obj[key]
-  if (value === null || value === undefined) return null
-  if (typeof value !== 'string') throw badRequest(`${where}.${key} must be a string or null`)
-  return value
+const nullableText: Rule<string | null> = rule('a string or null', (v) => v === null || v === undefined || isText(v), bare, (v) => (v ?? null) as string | null)
+
+// The lines as the form holds them; their amounts are not read, the catalogue prices them.
+const redemptionLine = fields({
+  exchangeCount: whole({ min: 0, max: 999 }, { ...bare, says: 'a whole number 0-999' }),
+  prizeId: rule('a prize id', (v) => Number.isInteger(Number(v)), bare, Number),
+  remark: (value: unknown) => (typeof value === 'string' ? value : ''),
+}, { others: LINE_FIELDS })
+
+const redemptionBody = fields({
+  achieveOrderId: rule('null for a new redemption', (v) => v === null || v === undefined, bare, () => undefined),
+  prizeAchieveList: listOf(redemptionLine),
+  orderNo: chain(nullableText, (v) => (v as string | null) || null),
+  outStoreNo: chain(nullableText, (v) => (v as string | null) ?? ''),
+  remarks: chain(nullableText, (v) => (v as string | null) ?? ''),
+}, { others: ORDER_FIELDS })
+
+const newRedemption = (value: unknown, where: string) => {
+  const { prizeAchieveList, orderNo, outStoreNo, remarks } = redemptionBody(value, where)
+  return { orderNo, outStoreNo, remarks, lines: prizeAchieveList }
 }
 
-const newRedemption: Check<NewRedemption> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ORDER_FIELDS, where)
-  if (obj.achieveOrderId !== null && obj.achieveOrderId !== undefined) throw badRequest(`${where}.achieveOrderId must be null for a new redemption`)
-  if (!Array.isArray(obj.prizeAchieveList)) throw badRequest(`${where}.prizeAchieveList must be a list`)
-  const lines = obj.prizeAchieveList.map((item, i) => {
-    const at = `${where}.prizeAchieveList[${i}]`
-    const line = plainObject(item, at)
-    onlyKeys(line, LINE_FIELDS, at)
-    const count = line.exchangeCount
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 999) throw badRequest(`${at}.exchangeCount must be a whole number 0-999`)
-    const prizeId = Number(line.prizeId)
-    if (!Number.isInteger(prizeId)) throw badRequest(`${at}.prizeId must be a prize id`)
-    return { prizeId, exchangeCount: count, remark: typeof line.remark === 'string' ? line.remark : '' }
-  })
-  return {
-    orderNo: nullableText(obj, 'orderNo', where) || null,
-    outStoreNo: nullableText(obj, 'outStoreNo', where) ?? '',
-    remarks: nullableText(obj, 'remarks', where) ?? '',
-    lines,
-  }
-}
-
-const noBody: Check<undefined> = (value, where) => {
-  const obj = plainObject(value ?? {}, where)
-  onlyKeys(obj, [], where)
-  return undefined
-}
+const noBody = fields({}, { mayBeAbsent: true })
 
 function redemptionOf(state: FakeState, request: FastifyRequest): Redemption | undefined {
   const id = Number((request.params as { id: string }).id)
@@ -76,33 +55,11 @@ async function qrCodeOf(redemption: Redemption): Promise<string> {
 
 const paidFields = (r: Redemption) => (r.state === '1' ? { payTime: r.payTime, transactionId: r.transactionId, money: r.moneyFen / 100, orderNo: r.orderNo } : {})
 
-// ---- the records and statistics ----
+const timeOrEmpty = chain(text, rule<string>('"YYYY-MM-DD HH:mm:ss" or empty', (v) => v === '' || parseLocalTime(v as string) !== null, bare))
 
-interface PrizeQuery {
-  adcode: string
-  timeSt: string
-  timeEd: string
-  realName: string
-  storeNo: string
-  pageNum: number
-  pageSize: number
-}
+const prizeQuery = fields({ adcode: text, timeSt: timeOrEmpty, timeEd: timeOrEmpty, realName: text, storeNo: text, pageNum: pageNumber, pageSize: pageNumber })
 
-const prizeQuery: Check<PrizeQuery> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['adcode', 'timeSt', 'timeEd', 'realName', 'storeNo', 'pageNum', 'pageSize'], where)
-  const out = {} as PrizeQuery
-  for (const key of ['adcode', 'timeSt', 'timeEd', 'realName', 'storeNo'] as const) out[key] = stringField(obj, key, where)
-  for (const key of ['timeSt', 'timeEd'] as const) {
-    if (out[key] !== '' && parseLocalTime(out[key]) === null) throw badRequest(`${where}.${key} must be "YYYY-MM-DD HH:mm:ss" or empty`)
-  }
-  for (const key of ['pageNum', 'pageSize'] as const) {
-    const n = obj[key]
-    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) throw badRequest(`${where}.${key} must be a whole number from 1`)
-    out[key] = n
-  }
-  return out
-}
+type PrizeQuery = ReturnType<typeof prizeQuery>
 
 function pagingAgrees(request: FastifyRequest, body: PrizeQuery): void {
   const q = request.query as Record<string, unknown>
@@ -132,7 +89,7 @@ function paidInScope(state: FakeState, member: StaffAccount, q: PrizeQuery): Red
   })
 }
 
-const pageOf = <T>(rows: T[], q: PrizeQuery) => table(rows.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize), rows.length)
+const pageTable = <T>(rows: T[], q: PrizeQuery) => table(pageOf(rows, q), rows.length)
 
 export const prizeRoutes: ApiRoute[] = [
   defineRoute({
@@ -235,7 +192,7 @@ export const prizeRoutes: ApiRoute[] = [
           createUserName: r.createUserName,
           outStoreName1: r.outStoreName,
         }))
-      return pageOf(rows, body)
+      return pageTable(rows, body)
     },
   }),
 
@@ -254,7 +211,7 @@ export const prizeRoutes: ApiRoute[] = [
         }
       }
       const rows = [...groups.values()].map((g) => ({ prizeName: g.prizeName, exchangeCount: g.exchangeCount, exchangeAmount: g.fen / 100, storeName: g.storeName }))
-      return pageOf(rows, body)
+      return pageTable(rows, body)
     },
   }),
 ]

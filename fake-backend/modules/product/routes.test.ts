@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 import type { Product } from './records.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 const QUERY = { pageNum: 1, pageSize: 10, state: 1, keyWord: '', isStock: 10, productType: 0, adcode: '', belongStore: null as number | null }
 
 async function signedIn() {
-  const app = fresh()
+  const app = backend()
   return { app, token: await signIn(app) }
 }
 
@@ -22,7 +22,7 @@ function newBody(read: Product): Record<string, unknown> {
 
 type Page = { records: Product[]; total: number }
 
-async function list(app: ReturnType<typeof fresh>, token: string, query: Partial<typeof QUERY> & Record<string, unknown> = {}): Promise<Page> {
+async function list(app: ReturnType<typeof backend>, token: string, query: Partial<typeof QUERY> & Record<string, unknown> = {}): Promise<Page> {
   const res = await post(app, '/product/API/list', { ...QUERY, ...query }, token)
   expect(res.statusCode, res.body).toBe(200)
   return res.json() as Page

@@ -1,7 +1,8 @@
 // The goods catalogue's products, with the units and attributes the product forms pick from.
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
+import { emptyObject } from '../../lib/check.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, page, refuse } from '../../lib/reply.ts'
 import type { AreaNode } from '../../records.ts'
 import type { FakeState } from '../../state.ts'
@@ -59,14 +60,12 @@ function unknownStore(state: FakeState, id: number | null | undefined): boolean 
 
 const productNoParam = (request: FastifyRequest) => (request.params as { productNo?: string }).productNo
 
-
 export const productRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/product/API/list', access: 'token', body: productQuery,
     handle: ({ state, body }) => {
       const all = matches(state, body)
-      const from = (body.pageNum - 1) * body.pageSize
-      return page(all.slice(from, from + body.pageSize).map((p) => withStoreName(state, p)), all.length)
+      return page(pageOf(all, body).map((p) => withStoreName(state, p)), all.length)
     },
   }),
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshBackends, signedInSender } from '../../testSupport.ts'
+import { sharedBackend, signedInSender } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 const QUERY = { pageNum: 1, pageSize: 10, state: 1, productName: '', productType: 101, adcode: '', belongStore: '' }
 
 async function signedIn() {
-  const send = await signedInSender<{ code: number; msg: string; data?: Record<string, unknown>; rows?: Record<string, unknown>[]; total?: number }>(fresh())
+  const send = await signedInSender<{ code: number; msg: string; data?: Record<string, unknown>; rows?: Record<string, unknown>[]; total?: number }>(backend())
   const list = async (query: Partial<typeof QUERY> = {}) => (await send('POST', '/product_rob/API/list', { ...QUERY, ...query })).reply
   const read = async (no: string) => (await send('GET', `/product_rob/API/getTehuiProductByProductNo/${no}`)).reply.data!
   return { send, list, read }

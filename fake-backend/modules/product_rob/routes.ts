@@ -1,8 +1,9 @@
 // Special offers: a module of their own with list by state, name and area; add, get, edit (merging), delete.
 import type { FastifyRequest } from 'fastify'
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
-import { recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
+import { anything, emptyObject, fields, nullable, optional, present, recordField as is, type Check, type Rule } from '../../lib/check.ts'
+import { removeFirst } from '../../lib/lists.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
 import { codesUnder } from '../product/routes.ts'
@@ -10,63 +11,50 @@ import { offerNoOf, type TehuiProduct } from './state.ts'
 
 export const NO_OFFER = '特惠商品不存在'
 
-interface TehuiQuery {
-  pageNum: number
-  pageSize: number
-  state: number
-  productName: string
-  productType: number
-  adcode: string
-  belongStore: string
-}
-
-const tehuiQuery = recordOf<TehuiQuery>({
-  pageNum: { kind: 'number' }, pageSize: { kind: 'number' }, state: { kind: 'number' }, productName: { kind: 'text' },
-  productType: { kind: 'number' }, adcode: { kind: 'text' }, belongStore: { kind: 'text' },
+const tehuiQuery = fields({
+  pageNum: is.number, pageSize: is.number, state: is.number, productName: is.text, productType: is.number, adcode: is.text, belongStore: is.text,
 })
 
-const OFFER_FIELDS: Record<keyof TehuiProduct, FieldSpec> = {
-  productNo: { kind: 'text' },
-  productName: { kind: 'text' },
-  productGuiGe: { kind: 'text' },
-  realPrice: { kind: 'numeric' },
-  productPrice: { kind: 'numeric' },
-  linqiCount: { kind: 'any', optional: true },
-  productPic: { kind: 'text' },
-  productType: { kind: 'numberOrDigits' },
-  productTypeName: { kind: 'text' },
-  startCount: { kind: 'numeric' },
-  endCount: { kind: 'any' },
-  productUnit: { kind: 'text' },
-  orderId: { kind: 'any' },
-  adcode: { kind: 'text' },
-  areaName: { kind: 'text', nullable: true },
-  belongStore: { kind: 'numberOrDigits', nullable: true },
-  robStartDate: { kind: 'text' },
-  robEndDate: { kind: 'text' },
-  robStartTime: { kind: 'text', nullable: true },
-  robEndTime: { kind: 'text', nullable: true },
-  oneDayRobCount: { kind: 'any', nullable: true },
-  weekDay: { kind: 'any', nullable: true },
-  productDesc: { kind: 'text' },
-  productDetailPic: { kind: 'text' },
-  state: { kind: 'numberOrDigits' },
-  orderCount: { kind: 'any' },
-  shopType: { kind: 'numberOrDigits' },
-  shopName: { kind: 'text' },
-  shopNo: { kind: 'text' },
-  brandName: { kind: 'text' },
-  isStock: { kind: 'text', optional: true },
-  tenCountPrice: { kind: 'any', optional: true },
+const OFFER_FIELDS: Record<keyof TehuiProduct, Rule<unknown>> = {
+  productNo: is.text,
+  productName: is.text,
+  productGuiGe: is.text,
+  realPrice: is.numeric,
+  productPrice: is.numeric,
+  linqiCount: anything,
+  productPic: is.text,
+  productType: is.numberOrDigits,
+  productTypeName: is.text,
+  startCount: is.numeric,
+  endCount: present,
+  productUnit: is.text,
+  orderId: present,
+  adcode: is.text,
+  areaName: nullable(is.text),
+  belongStore: nullable(is.numberOrDigits),
+  robStartDate: is.text,
+  robEndDate: is.text,
+  robStartTime: nullable(is.text),
+  robEndTime: nullable(is.text),
+  oneDayRobCount: present,
+  weekDay: present,
+  productDesc: is.text,
+  productDetailPic: is.text,
+  state: is.numberOrDigits,
+  orderCount: present,
+  shopType: is.numberOrDigits,
+  shopName: is.text,
+  shopNo: is.text,
+  brandName: is.text,
+  isStock: optional(is.text),
+  tenCountPrice: anything,
 }
 
-const newOffer = recordOf<Omit<TehuiProduct, 'productNo'>>(
-  Object.fromEntries(Object.entries(OFFER_FIELDS).filter(([k]) => k !== 'productNo')),
-)
+const newOffer = fields(Object.fromEntries(Object.entries(OFFER_FIELDS).filter(([key]) => key !== 'productNo'))) as Check<Omit<TehuiProduct, 'productNo'>>
 // An edit sends the number and whatever fields it changes.
-const offerChange = recordOf<Partial<TehuiProduct> & { productNo: string }>(
-  Object.fromEntries(Object.entries(OFFER_FIELDS).map(([k, spec]) => [k, k === 'productNo' ? spec : { ...spec, optional: true as const }])),
-)
+const offerChange = fields(
+  Object.fromEntries(Object.entries(OFFER_FIELDS).map(([key, check]) => [key, key === 'productNo' ? check : optional(check)])),
+) as Check<Partial<TehuiProduct> & { productNo: string }>
 
 function checkRequired(body: Partial<TehuiProduct>) {
   for (const key of ['productName', 'realPrice', 'productPrice', 'startCount', 'robStartDate', 'robEndDate'] as const) {
@@ -91,8 +79,7 @@ export const productRobRoutes: ApiRoute[] = [
         .filter((o) => areas === null || areas.has(o.adcode))
         .filter((o) => body.belongStore === '' || String(o.belongStore) === body.belongStore)
         .sort((a, b) => Number(a.orderId) - Number(b.orderId) || a.productNo.localeCompare(b.productNo))
-      const from = (body.pageNum - 1) * body.pageSize
-      return table(structuredClone(all.slice(from, from + body.pageSize)), all.length)
+      return table(structuredClone(pageOf(all, body)), all.length)
     },
   }),
 

@@ -1,31 +1,32 @@
 // Product specifications: the list of one product, one save for new and changed ones, delete.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, exactStrings } from '../../lib/body.ts'
-import { idParam, nextId, recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
+import { emptyObject, fields, idParam, nullable, optional, recordField as is, text, type Check, type Rule } from '../../lib/check.ts'
+import { nextId, removeFirst } from '../../lib/lists.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { ProductSpec } from './state.ts'
 
 export const NO_SPEC = '规格不存在'
 export const NO_PRODUCT = '商品不存在'
 
-const SPEC_FIELDS: Record<keyof ProductSpec, FieldSpec> = {
-  id: { kind: 'number', optional: true },
-  productNo: { kind: 'text' },
-  productSpecName: { kind: 'text' },
-  isCheck: { kind: 'digits', optional: true },
-  productSpecPrice: { kind: 'number' },
-  productSpecMemberPrice: { kind: 'number' },
-  activePrice: { kind: 'number', optional: true, nullable: true },
-  activeStartTime: { kind: 'text', optional: true },
-  activeEndTime: { kind: 'text', optional: true },
-  orderId: { kind: 'numberOrDigits' },
-  productCode: { kind: 'text', optional: true },
-  productCodeCount: { kind: 'number', optional: true, nullable: true },
-  specPic: { kind: 'text', optional: true },
+const SPEC_FIELDS: Record<keyof ProductSpec, Rule<unknown>> = {
+  id: optional(is.number),
+  productNo: is.text,
+  productSpecName: is.text,
+  isCheck: optional(is.digits),
+  productSpecPrice: is.number,
+  productSpecMemberPrice: is.number,
+  activePrice: optional(nullable(is.number)),
+  activeStartTime: optional(is.text),
+  activeEndTime: optional(is.text),
+  orderId: is.numberOrDigits,
+  productCode: optional(is.text),
+  productCodeCount: optional(nullable(is.number)),
+  specPic: optional(is.text),
 }
-const specBody = recordOf<ProductSpec>(SPEC_FIELDS)
+// A new spec comes without its id.
+const specBody = fields(SPEC_FIELDS) as Check<Omit<ProductSpec, 'id'> & { id?: number }>
 
-const listQuery = exactStrings(['productNo'])
+const listQuery = fields({ productNo: text })
 
 const byOrder = (a: ProductSpec, b: ProductSpec) => Number(a.orderId) - Number(b.orderId) || a.id - b.id
 

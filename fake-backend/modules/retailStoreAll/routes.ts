@@ -1,10 +1,10 @@
 // The goods catalogue's list of shops.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { exactStrings } from '../../lib/body.ts'
+import { fields, text } from '../../lib/check.ts'
 import { inArea, shopsInService, storeReply } from '../stores/rules.ts'
 
 /** The catalogue spells it `adcode`. */
-const catalogueAreaBody = exactStrings(['adcode'])
+const catalogueAreaBody = fields({ adcode: text })
 
 export const retailStoreAllRoutes: ApiRoute[] = [
   defineRoute({

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshBackends, post, signIn } from '../../testSupport.ts'
+import { sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const LIST = '/retailVipCardUsed/API/list'
 const PROC = '/retailVipCardUsed/API/procRetailVipCardUsed'
 const query = (q: Record<string, unknown>) => ({ pageNum: 1, pageSize: 5, tel: '', state: '1', procState: '0', ...q })
 
 describe('VIP card redemptions', () => {
   it('pages each tab newest first, by phone, without the withdrawn one', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const waiting = (await post(app, LIST, query({}), token)).json()
     expect(waiting.total).toBe(8)
@@ -23,7 +23,7 @@ describe('VIP card redemptions', () => {
   })
 
   it('processing moves one to the other tab once; the seed comes back on reset', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, PROC, { useNo: 'DH20261208' }, token)).json()).toEqual({ code: 200, msg: '处理成功' })
     expect((await post(app, PROC, { useNo: 'DH20261208' }, token)).json()).toEqual({ code: 500, msg: '该兑换记录已处理' })
@@ -36,7 +36,7 @@ describe('VIP card redemptions', () => {
   })
 
   it('serves the card pictures and checks the bodies', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const { records } = (await post(app, LIST, query({}), token)).json()
     const pic = await app.inject({ method: 'GET', url: records[0].cardPic.replace('..', '/img') })

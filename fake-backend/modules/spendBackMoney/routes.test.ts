@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const list = async (query: Record<string, string>) => {
-  const app = fresh()
+  const app = backend()
   const token = await signIn(app)
   return call(app, 'GET', '/spendBackMoney/API/list', { token, query })
 }

@@ -1,18 +1,13 @@
 // GET /spendBackMoney/API/list: cashback records by store and phone, twenty a page.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { table } from '../../lib/reply.ts'
-import { pageSlice, positiveWhole, queryFields, yuan, type Paging } from '../../lib/query.ts'
+import { fields, optional, queryValue } from '../../lib/check.ts'
+import { pageOf, pageQueryValue, type Paging } from '../../lib/paging.ts'
+import { table, yuan } from '../../lib/reply.ts'
 import { cashbackSeed, type CashbackRecord } from './seed.ts'
 
-interface CashbackQuery extends Paging {
-  storeNo?: string
-  tel?: string
-}
+const cashbackQuery = fields({ pageNum: pageQueryValue, pageSize: pageQueryValue, storeNo: optional(queryValue), tel: optional(queryValue) }, { mayBeAbsent: true })
 
-const cashbackQuery = (value: unknown, where: string): CashbackQuery => {
-  const q = queryFields(value, where, ['pageNum', 'pageSize'], ['storeNo', 'tel'])
-  return { storeNo: q.storeNo, tel: q.tel, pageNum: positiveWhole(q, 'pageNum', where), pageSize: positiveWhole(q, 'pageSize', where) }
-}
+type CashbackQuery = ReturnType<typeof cashbackQuery>
 
 const RECORDS: readonly CashbackRecord[] = cashbackSeed()
 
@@ -26,7 +21,7 @@ export const spendBackMoneyRoutes: ApiRoute[] = [
     handle: ({ query }) => {
       const rows = cashbackRows(query)
       return table(
-        pageSlice(rows, query).map((r) => ({
+        pageOf(rows, query).map((r) => ({
           orderno: r.orderno, realName: r.realName, tel: r.tel, spendAmount: yuan(r.spendFen), backRatio: r.backRatio, backAmount: yuan(r.backFen),
         })),
         rows.length,

@@ -1,21 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEEDED_STAFF, STOCK_CHECK_STAFF } from '../../seed.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { STOCK_CHECK_STAFF } from './seed.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 import type { StockCheck } from './records.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 const query = (over: Partial<Record<string, unknown>> = {}) => ({ adcode: '', storeNo: '', state: '', pageNum: 1, pageSize: 10, ...over })
 
-async function list(app: ReturnType<typeof fresh>, token: string, body = query()) {
+async function list(app: ReturnType<typeof backend>, token: string, body = query()) {
   const res = await call(app, 'POST', '/stockCheck/API/list', { token, body, query: { pageNum: String(body.pageNum), pageSize: String(body.pageSize) } })
   return res.json() as { code: number; rows: StockCheck[]; total: number }
 }
 
 describe('plan list', () => {
   it('pages newest first and filters by area, warehouse and state', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const first = await list(app, token)
     expect(first.total).toBe(14)
@@ -40,7 +41,7 @@ describe('plan list', () => {
   })
 
   it('refuses paging that the query string and the body disagree on', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const res = await call(app, 'POST', '/stockCheck/API/list', { token, body: query({ pageNum: 2 }), query: { pageNum: '1', pageSize: '10' } })
     expect(res.statusCode).toBe(400)
@@ -51,7 +52,7 @@ const NEW_PLAN = { adcode: '110101', storeNo: 'WH001', storeName: '东城一号�
 
 describe('plan changes', () => {
   it('saves a new plan as a draft, changes, publishes it once, and deletes only drafts', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SEEDED_STAFF.superAdmin.tel)
     const saved = (await post(app, '/stockCheck/API/save', NEW_PLAN, token)).json()
     expect(saved).toMatchObject({ code: 200, data: { ...NEW_PLAN, state: '0', createUser: '李娜' } })
@@ -82,13 +83,13 @@ describe('plan changes', () => {
     ['a start that is no time', { ...NEW_PLAN, startTime: '2027/01/02' }],
     ['no warehouse', { ...NEW_PLAN, storeNo: '' }],
   ])('answers 400 to a new plan with %s', async (_name, body) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     expect((await post(app, '/stockCheck/API/save', body, token)).statusCode).toBe(400)
   })
 
   it('leaves plans to the privileged roles', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, STOCK_CHECK_STAFF.counter.tel)
     expect((await post(app, '/stockCheck/API/save', NEW_PLAN, token)).json()).toMatchObject({ code: 500, msg: '无权操作盘点计划' })
   })

@@ -1,10 +1,11 @@
 // Stock-check plans: the list with its filters, save, publish, delete and the plan by id.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
 import { localTime } from '../../lib/localTime.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, ok, refuse, table, done } from '../../lib/reply.ts'
 import type { FakeState } from '../../state.ts'
-import { inArea, WAREHOUSE } from '../../routes/stores.ts'
-import { idBody, listedPlanBody, pageQuery, planQueryBody, sameAsStored, savePlanBody, type PlanFields } from './body.ts'
+import { inArea, WAREHOUSE } from '../stores/rules.ts'
+import { idBody, listedPlanBody, pageQuery, planQueryBody, sameAsStored, savePlanBody, type PlanFields } from './checks.ts'
 import type { StockCheck } from './records.ts'
 import { managesPlans } from './rules.ts'
 
@@ -35,8 +36,7 @@ export const stockCheckRoutes: ApiRoute[] = [
     handle: ({ state, body, query }) => {
       if (query.pageNum !== body.pageNum || query.pageSize !== body.pageSize) throw badRequest('the query string and the body disagree on pageNum or pageSize')
       const all = listed(state, body)
-      const from = (body.pageNum - 1) * body.pageSize
-      return table(structuredClone(all.slice(from, from + body.pageSize)), all.length)
+      return table(structuredClone(pageOf(all, body)), all.length)
     },
   }),
 

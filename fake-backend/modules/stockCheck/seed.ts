@@ -1,4 +1,8 @@
 // Seed of the stock checks: class trees and products per warehouse, plans on every state, their lines.
+import { PASSWORD } from '../../catalogue.ts'
+import type { StaffAccount } from '../adminUser/state.ts'
+import type { MenuItem } from '../menu/records.ts'
+import { menuItems } from '../menu/seed.ts'
 import type { CheckProduct, LineState, StockCheck, StockCheckDetail, StockCheckState, StockProductClass } from './records.ts'
 
 export interface StockCheckSeed {
@@ -177,4 +181,22 @@ export function stockCheckSeed(): StockCheckSeed {
     }
   })
   return { classes, products: stock, plans, lines }
+}
+
+/** Counters ("11") and confirmers ("12"); the counter's list holds "11" but not "1". */
+export const STOCK_CHECK_STAFF = {
+  counter: { userNo: '1201', realName: '孙盘', tel: '13800120001', password: PASSWORD, roleId: '2', roleName: '配送员', appRoleId: '2,11' },
+  confirmer: { userNo: '1202', realName: '周核', tel: '13800120002', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,12' },
+  both: { userNo: '1203', realName: '吴全', tel: '13800120003', password: PASSWORD, roleId: '3', roleName: '服务员', appRoleId: '3,11,12' },
+} as const
+
+export function stockCheckStaff(): StaffAccount[] {
+  return Object.values(STOCK_CHECK_STAFF).map(({ password, ...user }) => ({
+    password,
+    user: { ...user, shopId: '', shopName: '', sendState: '2', state: '1', sendStoreNo: '', lng: 116.44355, lat: 39.92195 },
+  }))
+}
+
+export function stockCheckMenus(): Record<string, MenuItem[]> {
+  return Object.fromEntries(Object.values(STOCK_CHECK_STAFF).map((member) => [member.userNo, menuItems(['stockCheck'])]))
 }

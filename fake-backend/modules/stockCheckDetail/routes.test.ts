@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEEDED_STAFF, STOCK_CHECK_STAFF } from '../../seed.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { SEEDED_STAFF } from '../../seed.ts'
+import { STOCK_CHECK_STAFF } from '../stockCheck/seed.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 import type { StockCheck, StockCheckDetail } from '../stockCheck/records.ts'
 
-const fresh = freshBackends()
-type App = ReturnType<typeof fresh>
+const backend = sharedBackend()
+type App = ReturnType<typeof backend>
 
 async function newPublishedPlan(app: App, admin: string, productNos: string): Promise<StockCheck> {
   const plan = (await post(app, '/stockCheck/API/save', { storeNo: 'WH001', storeName: '东城一号仓', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 18:00:00' }, admin)).json().data as StockCheck
@@ -23,7 +24,7 @@ const planState = async (app: App, token: string, id: number) =>
 
 describe('class tree and products', () => {
   it('gives the products of a class and below, and of the whole warehouse for the empty class', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app)
     const tree = (await post(app, '/stockProductClass/API/getTree', { storeNo: 'WH001' }, token)).json().data
     expect(tree.map((n: { text: string }) => n.text)).toEqual(['白酒', '葡萄酒', '啤酒', '礼盒'])
@@ -38,7 +39,7 @@ describe('class tree and products', () => {
 
 describe('adding tasks', () => {
   it('adds each product once, and only to a draft', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app)
     const plan = (await post(app, '/stockCheck/API/save', { storeNo: 'WH001', storeName: '东城一号仓', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 18:00:00' }, admin)).json().data
     const add = (productNos: string) => post(app, '/stockCheckDetail/API/addList', { storeNo: 'WH001', stockCheckId: plan.id, productNos }, admin)
@@ -54,7 +55,7 @@ describe('adding tasks', () => {
 
 describe('counting', () => {
   it('moves lines through the stages and finishes the plan when every line is done', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app)
     const plan = await newPublishedPlan(app, admin, 'PWH001G001,PWH001G002')
     const counter = await signIn(app, STOCK_CHECK_STAFF.counter.tel)
@@ -86,7 +87,7 @@ describe('counting', () => {
   })
 
   it('refuses setters by role, stage, a count set already, and a count that is no number', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app)
     const plan = await newPublishedPlan(app, admin, 'PWH001G001')
     const [line] = await lines(app, admin, plan.id)
@@ -109,7 +110,7 @@ describe('counting', () => {
   })
 
   it('answers 400 to a line sent back with a display address for its picture', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app)
     const plan = await newPublishedPlan(app, admin, 'PWH001G001')
     const [line] = await lines(app, admin, plan.id)
@@ -121,7 +122,7 @@ describe('counting', () => {
   })
 
   it('seeds a counting plan of 300 lines at every stage', async () => {
-    const app = fresh()
+    const app = backend()
     const admin = await signIn(app)
     const all = await lines(app, admin, 112)
     expect(all).toHaveLength(300)

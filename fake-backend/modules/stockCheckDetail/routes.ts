@@ -1,9 +1,9 @@
 // Stock-check task lines: the lines of a plan, adding lines, and the six count setters.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, fields, isText, nullable, optional, rule, text, type Check, type Rule } from '../../lib/check.ts'
 import { localTime } from '../../lib/localTime.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
-import { idField } from '../stockCheck/body.ts'
+import { recordId } from '../stockCheck/checks.ts'
 import { ENTRY_FIELDS, LINE_FIELDS, type StockCheckDetail } from '../stockCheck/records.ts'
 import { findPlan, NOT_ALLOWED, NO_SUCH_PLAN } from '../stockCheck/routes.ts'
 import { applyCount, followLines, holdsAppRole, managesPlans, SETTERS, type SetterName } from '../stockCheck/rules.ts'
@@ -17,40 +17,23 @@ export const ALREADY_SET = '该数量已录入'
 export const NOT_PUBLISHED = '盘点计划未发布'
 export const BAD_COUNT = '请输入正确的数量'
 
-const planIdBody: Check<{ stockCheckId: number }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['stockCheckId'], where)
-  return { stockCheckId: idField(obj, 'stockCheckId', where) }
-}
+const planIdBody = fields({ stockCheckId: recordId })
 
-const addListBody: Check<{ storeNo: string; stockCheckId: number; productNos: string[] }> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['storeNo', 'stockCheckId', 'productNos'], where)
-  const productNos = stringField(obj, 'productNos', where)
-  return {
-    storeNo: stringField(obj, 'storeNo', where),
-    stockCheckId: idField(obj, 'stockCheckId', where),
-    productNos: productNos === '' ? [] : productNos.split(','),
-  }
-}
+const productNos: Rule<string[]> = chain(text, (v) => (v === '' ? [] : (v as string).split(',')))
 
-type SentLine = Record<string, unknown> & { id: number }
+const addListBody = fields({ storeNo: text, stockCheckId: recordId, productNos })
+
+// Lines keep stored paths; a display address sent back would be stored as a path.
+const storedPath = rule('the stored picture path', (v) => v === undefined || v === null || (isText(v) && !/^[a-z]+:/i.test(v)), { shown: 'value', absent: 'refused' })
+const typed = optional(nullable(rule<string>('a text', isText, bare)))
 
 /** The whole line as listed, with what the member typed. */
-const lineBody: Check<SentLine> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, [...LINE_FIELDS, ...ENTRY_FIELDS], where)
-  const pic = obj.productPic
-  // Lines keep stored paths; a display address sent back would be stored as a path.
-  if (pic !== undefined && pic !== null && (typeof pic !== 'string' || /^[a-z]+:/i.test(pic))) {
-    throw badRequest(`${where}.productPic must be the stored picture path, got ${JSON.stringify(pic)}`)
-  }
-  for (const key of ENTRY_FIELDS) {
-    if (key in obj && obj[key] !== null && typeof obj[key] !== 'string') throw badRequest(`${where}.${key} must be a text`)
-  }
-  if ('remarks' in obj && obj.remarks !== null && typeof obj.remarks !== 'string') throw badRequest(`${where}.remarks must be a text`)
-  return { ...obj, id: idField(obj, 'id', where) }
-}
+const lineBody = fields({
+  productPic: storedPath,
+  ...(Object.fromEntries(ENTRY_FIELDS.map((key) => [key, typed])) as Record<(typeof ENTRY_FIELDS)[number], typeof typed>),
+  remarks: typed,
+  id: recordId,
+}, { others: LINE_FIELDS, keepOthers: true }) as Check<Record<string, unknown> & { id: number }>
 
 /** Fields of a line that the app never changes: they must come back as stored. */
 const FIXED = ['stockCheckId', 'storeNo', 'productNo', 'productCode', 'productPic'] as const

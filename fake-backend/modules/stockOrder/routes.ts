@@ -1,12 +1,13 @@
 // Transfer orders: created from a receiver's open lines, sent out by the sender, received line by line.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, emptyObject, fields, onlyKeys, optional, plainObject, rule, text } from '../../lib/check.ts'
 import { localTime } from '../../lib/localTime.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
-import type { FakeState, StaffAccount } from '../../state.ts'
-import { NO_STORE_MSG, inOrder, stockReply } from '../stockProduct/stock.ts'
-import { ORDER_KEYS, copyLine, intField, pageOf, pageSlice, queryOf, wholeLine } from '../stockProduct/stockChecks.ts'
-import { addStock, orderNoOf, ownStoreOf, rowOf, storeByNo, type StockSlice, type TransferOrder } from '../stockProduct/stockState.ts'
+import { ORDER_KEYS, copyLine, countOf, paged, wholeLine } from '../stockProduct/checks.ts'
+import { NO_STORE_MSG, inOrder, stockReply } from '../stockProduct/rules.ts'
+import { addStock, orderNoOf, rowOf, storeByNo, type StockSlice, type TransferOrder } from '../stockProduct/state.ts'
+import { ownStore } from '../stores/rules.ts'
 
 const MAX_COUNT = 99999
 
@@ -32,27 +33,31 @@ function wholeOrder(slice: StockSlice, value: unknown) {
   return { order, lines }
 }
 
-function memberStore(state: FakeState, member: StaffAccount) {
-  return ownStoreOf(state, member.user.shopId)
-}
+const listQuery = fields({
+  ...paged,
+  orderNo: optional(text),
+  status: text,
+  pageFlag: chain(text, rule<'store' | 'shop'>('"store" or "shop"', (v) => v === 'store' || v === 'shop', bare)),
+}, { mayBeAbsent: true })
 
-const listQuery: Check<Partial<Record<'pageNum' | 'pageSize' | 'orderNo' | 'status' | 'pageFlag', string>>> = queryOf(['pageNum', 'pageSize', 'orderNo', 'status', 'pageFlag'], ['pageNum', 'pageSize', 'status', 'pageFlag'])
+const newOrderBody = fields({
+  stockNo: text, stockName: text, shopNo: text, shopName: text, remarks: text,
+  detailList: rule<unknown[]>('a list', Array.isArray, bare),
+})
 
 export const stockOrderRoutes: ApiRoute[] = [
   defineRoute({
     method: 'GET', path: '/stockOrder/API/list', access: 'token', query: listQuery,
     handle: ({ state, member, query }) => {
-      const paging = pageOf(query)
-      if (query.pageFlag !== 'store' && query.pageFlag !== 'shop') throw badRequest('query.pageFlag must be "store" or "shop"')
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own) return refuse(NO_STORE_MSG)
-      const statuses = (query.status ?? '').split(',')
+      const statuses = query.status.split(',')
       const side = query.pageFlag === 'store' ? 'stockNo' : 'shopNo'
       const key = (query.orderNo ?? '').trim()
       const orders = state.stock.orders
         .filter((o) => o[side] === own.storeNo && statuses.includes(o.status) && (!key || o.orderNo.includes(key)))
         .sort((a, b) => b.id - a.id)
-      return table(pageSlice(orders, paging).map((o) => orderReply(state.stock, o)), orders.length)
+      return table(pageOf(orders, query).map((o) => orderReply(state.stock, o)), orders.length)
     },
   }),
 
@@ -70,7 +75,7 @@ export const stockOrderRoutes: ApiRoute[] = [
     method: 'GET', path: '/stockOrder/API/loadProduct/:productCode/:stockNo', access: 'token', query: emptyObject,
     handle: ({ state, member, request }) => {
       const { productCode, stockNo } = request.params as { productCode: string; stockNo: string }
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== stockNo) return refuse('只能查询本仓库的商品')
       const item = state.stock.products.find((p) => p.productCode === productCode)
       const row = item && rowOf(state.stock, stockNo, item.productNo)
@@ -80,19 +85,16 @@ export const stockOrderRoutes: ApiRoute[] = [
   }),
 
   defineRoute({
-    method: 'POST', path: '/stockOrder/API/addOrder', access: 'token',
-    handle: ({ rt, state, member, request }) => {
-      const obj = plainObject(request.body, 'body')
-      onlyKeys(obj, ['stockNo', 'stockName', 'shopNo', 'shopName', 'remarks', 'detailList'], 'body')
-      const [stockNo, stockName, shopNo, shopName, remarks] = (['stockNo', 'stockName', 'shopNo', 'shopName', 'remarks'] as const).map((k) => stringField(obj, k, 'body')) as [string, string, string, string, string]
-      if (!Array.isArray(obj.detailList)) throw badRequest('body.detailList must be a list')
+    method: 'POST', path: '/stockOrder/API/addOrder', access: 'token', body: newOrderBody,
+    handle: ({ rt, state, member, body }) => {
+      const { stockNo, stockName, shopNo, shopName, remarks, detailList } = body
       const slice = state.stock
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== stockNo) return refuse('发货方不是本账号的门店')
       const shop = storeByNo(state.stores.list, shopNo)
       if (!shop || shop.storeNo === own.storeNo) return refuse('收货门店不正确')
-      if (obj.detailList.length === 0) return refuse('暂无要货单！')
-      const lines = obj.detailList.map((d, i) => wholeLine(slice, d, `body.detailList[${i}]`).line)
+      if (detailList.length === 0) return refuse('暂无要货单！')
+      const lines = detailList.map((d, i) => wholeLine(slice, d, `body.detailList[${i}]`).line)
       if (new Set(lines.map((l) => l.id)).size !== lines.length) throw badRequest('body.detailList holds a line twice')
       for (const line of lines) {
         if (line.shopNo !== shopNo) return refuse(`${line.productName}不是${shop.storeName}的要货`)
@@ -114,13 +116,13 @@ export const stockOrderRoutes: ApiRoute[] = [
     handle: ({ state, member, request }) => {
       const slice = state.stock
       const { order, lines } = wholeOrder(slice, request.body)
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== order.stockNo) return refuse('只能发出本门店的调拨单')
       if (order.status !== '1') return refuse('该调拨单已发货')
       const counts = lines.map(({ body, line }, i) => ({
         line,
-        sendCount: intField(body, 'sendCount', `body.detailList[${i}]`, 0, MAX_COUNT),
-        stockRemarks: stringField(body, 'stockRemarks', `body.detailList[${i}]`),
+        sendCount: countOf(0, MAX_COUNT)(body.sendCount, `body.detailList[${i}].sendCount`),
+        stockRemarks: text(body.stockRemarks, `body.detailList[${i}].stockRemarks`),
       }))
       for (const { line, sendCount } of counts) {
         const held = Number.parseFloat(String(rowOf(slice, order.stockNo, line.productNo)?.productCount ?? 0)) || 0
@@ -142,7 +144,7 @@ export const stockOrderRoutes: ApiRoute[] = [
     handle: ({ state, member, request }) => {
       const slice = state.stock
       const { order } = wholeOrder(slice, request.body)
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== order.stockNo) return refuse('只能删除本门店的调拨单')
       if (order.status !== '1') return refuse('该调拨单已发货，不能删除')
       // Its lines stay open requisitions of the receiver.
@@ -158,7 +160,7 @@ export const stockOrderRoutes: ApiRoute[] = [
       const id = Number((request.params as { id: string }).id)
       const order = slice.orders.find((o) => o.detailIds.includes(id))
       if (!order) return refuse('该商品不在调拨单中')
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== order.stockNo) return refuse('只能修改本门店的调拨单')
       if (order.status !== '1') return refuse('该调拨单已发货，不能删除')
       order.detailIds = order.detailIds.filter((d) => d !== id)
@@ -173,7 +175,7 @@ export const stockOrderRoutes: ApiRoute[] = [
       const { line } = wholeLine(slice, request.body, 'body')
       const order = slice.orders.find((o) => o.detailIds.includes(line.id))
       if (!order) return refuse('该商品不在调拨单中')
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       if (!own || own.storeNo !== order.shopNo) return refuse('只能确认发往本门店的调拨单')
       if (order.status === '1') return refuse('该调拨单尚未发货')
       if (line.status !== '3') return refuse('该商品已收货')

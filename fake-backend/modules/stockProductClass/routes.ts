@@ -1,9 +1,9 @@
 // The product class tree of a warehouse.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { exactStrings } from '../../lib/body.ts'
+import { fields, text } from '../../lib/check.ts'
 import { ok } from '../../lib/reply.ts'
 
-const treeBody = exactStrings(['storeNo'])
+const treeBody = fields({ storeNo: text })
 
 export const stockProductClassRoutes: ApiRoute[] = [
   defineRoute({

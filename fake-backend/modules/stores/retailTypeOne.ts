@@ -1,8 +1,8 @@
 // GET /stores/API/getRetailTypeOneStore: the retail shops in service, the member's own store first.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
+import { emptyObject } from '../../lib/check.ts'
 import { ok } from '../../lib/reply.ts'
-import type { Store } from '../../records.ts'
+import type { Store } from './records.ts'
 import type { FakeState, StaffAccount } from '../../state.ts'
 
 const RETAIL_SHOP = 1

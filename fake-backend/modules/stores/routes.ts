@@ -1,28 +1,21 @@
+// The store lists of the stores module; the retail shops for the statistics in retailTypeOne.ts.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, exactStrings, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, emptyObject, fields, isNumber, optional, rule, text, type Check } from '../../lib/check.ts'
 import { badRequest } from '../../lib/reply.ts'
+import { retailTypeOneRoutes } from './retailTypeOne.ts'
 import { inArea, memberArea, membersWarehouses, storeReply, warehousesInService } from './rules.ts'
 
-interface MyStoreListBody {
-  adCode: string
-  latitude?: number
-  longitude?: number
-}
+const position = optional(rule<number>('a number', isNumber, bare))
+const storeListFields = fields({ adCode: text, latitude: position, longitude: position })
 
 /** {adCode}, and from the order desk also the device position (both or neither). */
-const myStoreListBody: Check<MyStoreListBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['adCode', 'latitude', 'longitude'], where)
-  const adCode = stringField(obj, 'adCode', where)
-  if (('latitude' in obj) !== ('longitude' in obj)) throw badRequest(`${where} must carry latitude and longitude together`)
-  if (!('latitude' in obj)) return { adCode }
-  for (const key of ['latitude', 'longitude'] as const) {
-    if (typeof obj[key] !== 'number' || !Number.isFinite(obj[key])) throw badRequest(`${where}.${key} must be a number`)
-  }
-  return { adCode, latitude: obj.latitude as number, longitude: obj.longitude as number }
+const myStoreListBody: Check<ReturnType<typeof storeListFields>> = (value, where) => {
+  const body = storeListFields(value, where)
+  if ((body.latitude === undefined) !== (body.longitude === undefined)) throw badRequest(`${where} must carry latitude and longitude together`)
+  return body
 }
 
-const areaBody = exactStrings(['adCode'])
+const areaBody = fields({ adCode: text })
 
 export const storesRoutes: ApiRoute[] = [
   defineRoute({
@@ -30,7 +23,6 @@ export const storesRoutes: ApiRoute[] = [
     handle: ({ state }) => storeReply(state.stores.list),
   }),
 
-  // getRetailTypeOneStore: retailTypeOne.ts
   // Everything, out of service included: the requisition lines filter for themselves.
   defineRoute({
     method: 'GET', path: '/stores/API/listAll', access: 'token', query: emptyObject,
@@ -51,4 +43,6 @@ export const storesRoutes: ApiRoute[] = [
     method: 'GET', path: '/stores/API/myAreaStoreList', access: 'token', query: emptyObject,
     handle: ({ state, member }) => storeReply(inArea(state, warehousesInService(state), memberArea(state, member))),
   }),
+
+  ...retailTypeOneRoutes,
 ]

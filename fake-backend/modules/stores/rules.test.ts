@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Store } from './records.ts'
 import { SEEDED_STAFF, type SeededStaffKey } from '../../catalogue.ts'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 describe('shop list', () => {
   it('answers shops and warehouses that the staff records point at', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SEEDED_STAFF.deliveryPerson.tel)
     const res = await post(app, '/stores/API/shopList', {}, token)
     const json = res.json()
@@ -35,7 +35,7 @@ describe('shop list', () => {
 type Call = readonly [method: 'GET' | 'POST', path: string, body?: Record<string, unknown>]
 
 async function storeNos(member: SeededStaffKey, [method, path, body]: Call): Promise<string[]> {
-  const app = fresh()
+  const app = backend()
   const token = await signIn(app, SEEDED_STAFF[member].tel)
   const res = await call(app, method, path, { token, body })
   expect(res.statusCode).toBe(200)
@@ -70,7 +70,7 @@ describe('store lists', () => {
   })
 
   it('answers whole store records', async () => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, 'POST', '/retailStoreAll/API/list', { token: await signIn(app), body: { adcode: '120101' } })
     expect(res.json()).toEqual({ code: 200, msg: '操作成功', data: [{ id: 5, storeNo: 'S005', storeName: '和平路门店', storeType: 1, state: '1', adName: '和平区' }] })
   })
@@ -91,7 +91,7 @@ describe('strictness', () => {
     ['a position as text', 'POST', '/stores/API/myStoreList', { body: { adCode: '', latitude: '39.9', longitude: '116.4' } }, 400, /latitude must be a number/],
     ['the position fields on the area list', 'POST', '/stores/API/getAreaStoreList', { body: { adCode: '', latitude: 0, longitude: 0 } }, 400, /unexpected field "latitude"/],
   ])('refuses %s', async (_name, method, path, options, status, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await call(app, method, path, { token: await signIn(app), ...options })
     expect(res.statusCode).toBe(status)
     expect(res.json().msg).toMatch(reason)
@@ -107,7 +107,7 @@ describe('strictness', () => {
     ['GET', '/order/API/getStoreByUserAdWithoutSelf'],
     ['POST', '/retailStoreAll/API/list'],
   ] as const)('%s %s wants a signed-in member', async (method, path) => {
-    const res = await call(fresh(), method, path, { token: '', body: { adCode: '' } })
+    const res = await call(backend(), method, path, { token: '', body: { adCode: '' } })
     expect(res.statusCode).toBe(401)
   })
 })

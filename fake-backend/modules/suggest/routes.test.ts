@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshBackends, signedInSender } from '../../testSupport.ts'
+import { sharedBackend, signedInSender } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function signedIn() {
-  const send = await signedInSender<{ code: number; msg: string; data?: { productNo: string; productName: string }[] }>(fresh())
+  const send = await signedInSender<{ code: number; msg: string; data?: { productNo: string; productName: string }[] }>(backend())
   return { send, list: async () => (await send('GET', '/suggest/API/getSuggestProductList/SP000001')).reply.data!.map((p) => p.productNo) }
 }
 

@@ -1,14 +1,14 @@
 // Recommended products: the list of a host product as product records, add, remove.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, exactStrings } from '../../lib/body.ts'
-import { removeFirst } from '../../lib/fields.ts'
+import { emptyObject, fields, text } from '../../lib/check.ts'
+import { removeFirst } from '../../lib/lists.ts'
 import { done, ok, refuse } from '../../lib/reply.ts'
 
 export const ALREADY_SUGGESTED = '该商品已在推荐列表中'
 export const SUGGEST_ITSELF = '不能推荐商品本身'
 export const NO_SUGGESTION = '推荐不存在'
 
-const suggestion = exactStrings(['productNo', 'suggestProductNo'])
+const suggestion = fields({ productNo: text, suggestProductNo: text })
 
 type Params = { productNo: string; suggestProductNo: string }
 

@@ -1,21 +1,20 @@
 // Product tastes: list by product, insert, update (merging what is sent), delete.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject } from '../../lib/body.ts'
-import { idParam, nextId, recordOf, removeFirst, type FieldSpec } from '../../lib/fields.ts'
+import { emptyObject, fields, idParam, nullable, optional, recordField as is, type Check } from '../../lib/check.ts'
+import { nextId, removeFirst } from '../../lib/lists.ts'
 import { badRequest, done, ok, refuse } from '../../lib/reply.ts'
 import type { Taste } from './state.ts'
 
 export const NO_TASTE = '口味不存在'
 
-const FIELDS: Record<keyof Taste, FieldSpec> = {
-  id: { kind: 'number', optional: true },
-  tasteName: { kind: 'text' },
-  productNo: { kind: 'text', optional: true },
-  orderId: { kind: 'numberOrDigits', optional: true, nullable: true },
-  tastePic: { kind: 'text', optional: true },
-  isDeleted: { kind: 'number', optional: true },
-}
-const tasteBody = recordOf<Partial<Taste> & { tasteName: string }>(FIELDS)
+const tasteBody = fields({
+  id: optional(is.number),
+  tasteName: is.text,
+  productNo: optional(is.text),
+  orderId: optional(nullable(is.numberOrDigits)),
+  tastePic: optional(is.text),
+  isDeleted: optional(is.number),
+}) as Check<Partial<Taste> & { tasteName: string }>
 
 function checkPictures(list: string | undefined) {
   if (list && list.split('|').some((p) => !p.startsWith('../upload/'))) throw badRequest('body.tastePic must hold stored paths joined by "|"')

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
-import { freshBackends, signIn, upload } from '../../testSupport.ts'
+import { sharedBackend, signIn, upload } from '../../testSupport.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 async function signedIn() {
-  const app = fresh()
+  const app = backend()
   return { app, token: await signIn(app) }
 }
 

@@ -1,18 +1,19 @@
 // Setting the version the back end offers.
 import type { FastifyInstance } from 'fastify'
-import { onlyKeys, plainObject, stringField } from '../../lib/body.ts'
+import { bare, chain, fields, optional, rule, text } from '../../lib/check.ts'
 import { badRequest } from '../../lib/reply.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'
 import { VERSION_CODE } from './routes.ts'
 
+const versionBody = fields({
+  appName: text,
+  versionCode: chain(text, rule<string>('letters, digits, ".", "_" or "-"', (v) => VERSION_CODE.test(v as string), bare)),
+  apkUrl: optional(text),
+})
+
 export function mountVersionControl(app: FastifyInstance, rt: FakeRuntime): void {
   app.post('/__fake/version', async (request) => {
-    const obj = plainObject(request.body, 'body')
-    onlyKeys(obj, ['appName', 'versionCode', 'apkUrl'], 'body')
-    const appName = stringField(obj, 'appName', 'body')
-    const versionCode = stringField(obj, 'versionCode', 'body')
-    if (!VERSION_CODE.test(versionCode)) throw badRequest('body.versionCode must be letters, digits, ".", "_" or "-"')
-    const apkUrl = obj.apkUrl === undefined ? undefined : stringField(obj, 'apkUrl', 'body')
+    const { appName, versionCode, apkUrl } = versionBody(request.body, 'body')
     const app = rt.state.version.apps.get(appName)
     if (!app) throw badRequest(`body.appName ${JSON.stringify(appName)} is not a known app`)
     app.versionCode = versionCode

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeBackend } from '../../app.ts'
-import { call, freshBackends, VERSION_PATH } from '../../testSupport.ts'
+import { call, sharedBackend, VERSION_PATH } from '../../testSupport.ts'
 import { APK_CONTENT_TYPE, IOS_STORE_PAGE } from './routes.ts'
 
 const ANDROID = 'Brumvek商家版'
 const IOS = 'Brumvek商家版ios'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 
 function version(app: ReturnType<typeof createFakeBackend>, appName: string, host = 'fake.test:6123') {
   return call(app, 'GET', VERSION_PATH, { query: { appName }, headers: { host } })
@@ -24,13 +24,13 @@ describe('getVersionByName', () => {
     ['Brumvek', { code: 500, msg: '未找到该应用' }],
     ['', { code: 500, msg: '未找到该应用' }],
   ])('answers %j', async (appName, expected) => {
-    const res = await version(fresh(), appName)
+    const res = await version(backend(), appName)
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual(expected)
   })
 
   it('builds the package address from the Host the request came to', async () => {
-    const res = await version(fresh(), ANDROID, 'phone-lan.test:5179')
+    const res = await version(backend(), ANDROID, 'phone-lan.test:5179')
     expect(res.json().data.apkUrl).toBe('http://phone-lan.test:5179/download/brumvek-1083.apk')
   })
 
@@ -39,7 +39,7 @@ describe('getVersionByName', () => {
     ['appName twice', `?appName=${encodeURIComponent(ANDROID)}&appName=x`, /query\.appName must be a string/],
     ['another key', `?appName=${encodeURIComponent(ANDROID)}&platform=android`, /unexpected field "platform"/],
   ])('refuses %s with 400', async (_name, search, reason) => {
-    const res = await call(fresh(), 'GET', `${VERSION_PATH}${search}`)
+    const res = await call(backend(), 'GET', `${VERSION_PATH}${search}`)
     expect(res.statusCode).toBe(400)
     expect(res.json()).toEqual({ code: 400, msg: expect.stringMatching(reason) })
   })
@@ -47,7 +47,7 @@ describe('getVersionByName', () => {
 
 describe('setting the version', () => {
   it('changes what the app is told, and the package is there to download', async () => {
-    const app = fresh()
+    const app = backend()
     expect((await setVersion(app, { appName: ANDROID, versionCode: '1090' })).statusCode).toBe(200)
     const { apkUrl, versionCode } = (await version(app, ANDROID, 'localhost:80')).json().data
     expect(versionCode).toBe('1090')
@@ -64,7 +64,7 @@ describe('setting the version', () => {
   })
 
   it('takes an explicit address, and goes back to the default when it is left out', async () => {
-    const app = fresh()
+    const app = backend()
     await setVersion(app, { appName: IOS, versionCode: '1100', apkUrl: 'https://apps.example.invalid/brumvek-beta' })
     expect((await version(app, IOS)).json().data).toEqual({ versionCode: '1100', apkUrl: 'https://apps.example.invalid/brumvek-beta' })
     await setVersion(app, { appName: IOS, versionCode: '1101' })
@@ -72,7 +72,7 @@ describe('setting the version', () => {
   })
 
   it('is undone by a reset', async () => {
-    const app = fresh()
+    const app = backend()
     await setVersion(app, { appName: ANDROID, versionCode: '2000' })
     await app.inject({ method: 'POST', url: '/__fake/reset' })
     expect((await version(app, ANDROID)).json().data.versionCode).toBe('1083')
@@ -85,7 +85,7 @@ describe('setting the version', () => {
     ['a versionCode unfit for a file name', { appName: ANDROID, versionCode: '../1' }, /versionCode/],
     ['another key', { appName: ANDROID, versionCode: '1', force: true }, /unexpected field "force"/],
   ])('refuses %s', async (_name, payload, reason) => {
-    const app = fresh()
+    const app = backend()
     const res = await setVersion(app, payload)
     expect(res.statusCode).toBe(400)
     expect(res.json().msg).toMatch(reason)
@@ -95,13 +95,13 @@ describe('setting the version', () => {
 
 describe('package download', () => {
   it('needs none of the app headers, as the system downloader sends none', async () => {
-    const res = await fresh().inject({ method: 'GET', url: '/download/brumvek-1083.apk' })
+    const res = await backend().inject({ method: 'GET', url: '/download/brumvek-1083.apk' })
     expect(res.statusCode).toBe(200)
     expect(res.rawPayload.length).toBeGreaterThan(4)
   })
 
   it.each(['/download/brumvek.apk', '/download/other-1083.apk', '/download/brumvek-1083.zip'])('answers 404 for %s', async (url) => {
-    const res = await fresh().inject({ method: 'GET', url })
+    const res = await backend().inject({ method: 'GET', url })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toEqual({ code: 404, msg: 'Not Found' })
   })

@@ -1,5 +1,6 @@
+// The version check and the stand-in package it points at.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { exactStrings } from '../../lib/body.ts'
+import { fields, text } from '../../lib/check.ts'
 import { NOT_FOUND, ok, refuse } from '../../lib/reply.ts'
 import type { AppVersion } from './records.ts'
 
@@ -28,7 +29,7 @@ function apkUrlFor(app: AppVersion, host: string): string {
   return `http://${host}/download/${apkFileName(app.versionCode)}`
 }
 
-const versionQuery = exactStrings(['appName'])
+const versionQuery = fields({ appName: text })
 
 export const versionRoutes: ApiRoute[] = [
   defineRoute({

@@ -1,6 +1,6 @@
 // The products of a warehouse by class, for adding stock-check tasks.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { exactStrings } from '../../lib/body.ts'
+import { fields, text } from '../../lib/check.ts'
 import { ok } from '../../lib/reply.ts'
 import type { StockProductClass } from '../stockCheck/records.ts'
 
@@ -13,9 +13,9 @@ function codesUnder(nodes: readonly StockProductClass[], id: string, inside = fa
   return out
 }
 
-const productListBody = exactStrings(['productClassId', 'storeNo'])
+const productListBody = fields({ productClassId: text, storeNo: text })
 
-export const stockProductCheckRoutes: ApiRoute[] = [
+export const stockCheckProductRoutes: ApiRoute[] = [
   // The class and everything below it; the empty class is the whole warehouse.
   defineRoute({
     method: 'POST', path: '/stockProduct/API/productList', access: 'token', body: productListBody,

@@ -1,6 +1,6 @@
 // Staff of the stock screens: a shop member, a warehouse member (may pick the warehouse), a warehouse counter.
 import type { MenuItem } from '../../records.ts'
-import type { SeedStaff } from '../../seed.ts'
+import type { StaffAccount } from '../adminUser/state.ts'
 
 export const LOGISTICS_STAFF = {
   shopMember: { userNo: '1101', realName: '孙悦', tel: '13800110001', roleId: '3', roleName: '服务员', appRoleId: '3,11', shopId: '2', shopName: '朝阳门店' },
@@ -20,7 +20,7 @@ const WAREHOUSE_MENU = [
   entry(205, '要货处理', 'todo-list-o', '#ff976a', '/pages/stockApplyList/stockApplyList?flag=store'),
 ]
 
-export function logisticsStaff(password: string): SeedStaff[] {
+export function logisticsStaff(password: string): StaffAccount[] {
   return Object.values(LOGISTICS_STAFF).map((s) => ({
     password,
     user: { ...s, sendState: '2', state: '1', sendStoreNo: '', lng: 116.44355, lat: 39.92195 },

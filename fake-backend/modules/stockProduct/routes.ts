@@ -1,123 +1,62 @@
-// The stock lists, requisitions and the requisition lines' send, stock-in, edit and delete.
+// The stock module (/stockProduct/API/…): the stock lists, requisitions and the requisition lines' send,
+// stock-in, edit and delete; the products the stock-check tasks are added from in stockCheckProducts.ts.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { emptyObject, oneOf, onlyKeys, plainObject, stringField, type Check } from '../../lib/body.ts'
+import { bare, chain, emptyObject, fields, oneOf, optional, present, rule, text } from '../../lib/check.ts'
 import { localTime } from '../../lib/localTime.ts'
+import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'
-import type { FakeState, StaffAccount } from '../../state.ts'
-import { copyLine, intField, pageOf, pageSlice, queryOf, wholeLine } from './stockChecks.ts'
-import {
-  addStock, classIdsUnder, isLow, newLine, ownStoreOf, rowOf, sendTypeOf, storeByNo, type StockItem, type StockRow, type StockSlice,
-} from './stockState.ts'
+import { ownStore } from '../stores/rules.ts'
+import { copyLine, countOf, paged, wholeLine } from './checks.ts'
+import { IN_ORDER_MSG, inOrder, itemOf, NO_STORE_MSG, stockReply } from './rules.ts'
+import { addStock, classIdsUnder, isLow, newLine, rowOf, sendTypeOf, storeByNo } from './state.ts'
+import { stockCheckProductRoutes } from './stockCheckProducts.ts'
 
 const MAX_COUNT = 99999
-export const NO_STORE_MSG = '当前账号未绑定门店'
 
-interface ListBody {
-  pageNum: number
-  pageSize: number
-  keyWord: string
-  productNo: string
-  productClassId: string
-  warning: 'info' | 'warning'
-}
+const listBody = fields({
+  pageNum: countOf(1, 100000),
+  pageSize: countOf(1, 100),
+  keyWord: text,
+  productNo: text,
+  productClassId: text,
+  warning: oneOf(['info', 'warning']),
+})
 
-const listBody: Check<ListBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['pageNum', 'pageSize', 'keyWord', 'productNo', 'productClassId', 'warning'], where)
-  return {
-    pageNum: intField(obj, 'pageNum', where, 1, 100000),
-    pageSize: intField(obj, 'pageSize', where, 1, 100),
-    keyWord: stringField(obj, 'keyWord', where),
-    productNo: stringField(obj, 'productNo', where),
-    productClassId: stringField(obj, 'productClassId', where),
-    warning: oneOf(obj, 'warning', ['info', 'warning'], where),
-  }
-}
-
-interface ApplyBody {
-  productNo: string
-  productCode?: string
-  needCount: number
-  shopRemarks: string
-  dataType: '1' | '2'
-  stockRemarks?: string
-  shopNo?: string
-}
-
-const applyBody: Check<ApplyBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['productNo', 'productCode', 'needCount', 'shopRemarks', 'dataType', 'stockRemarks', 'shopNo'], where)
-  const out: ApplyBody = {
-    productNo: stringField(obj, 'productNo', where),
-    needCount: intField(obj, 'needCount', where, 1, MAX_COUNT),
-    shopRemarks: stringField(obj, 'shopRemarks', where),
-    dataType: oneOf(obj, 'dataType', ['1', '2'], where),
-  }
-  if ('productCode' in obj) out.productCode = stringField(obj, 'productCode', where)
-  if ('stockRemarks' in obj) out.stockRemarks = stringField(obj, 'stockRemarks', where)
-  if ('shopNo' in obj) out.shopNo = stringField(obj, 'shopNo', where)
-  return out
-}
-
-interface StockInBody {
-  productNo: string
-  productInCount: number
-  effectiveDateStart: string
-  effectiveDateEnd: string
-  orderDetailId: number
-}
+const applyBody = fields({
+  productNo: text,
+  productCode: optional(text),
+  needCount: countOf(1, MAX_COUNT),
+  shopRemarks: text,
+  dataType: oneOf(['1', '2']),
+  stockRemarks: optional(text),
+  shopNo: optional(text),
+})
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
-function dayField(obj: Record<string, unknown>, key: string, where: string): string {
-  const text = stringField(obj, key, where)
+const isDay = (text: string) => {
   const m = DAY.exec(text)
-  const valid = m && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).toISOString().startsWith(text)
-  if (!valid) throw badRequest(`${where}.${key} must be a day "YYYY-MM-DD" that exists, got ${JSON.stringify(text)}`)
-  return text
+  return m !== null && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).toISOString().startsWith(text)
 }
+const day = chain(text, rule<string>('a day "YYYY-MM-DD" that exists', (v) => isDay(v as string), { shown: 'value' }))
 
-const stockInBody: Check<StockInBody> = (value, where) => {
-  const obj = plainObject(value, where)
-  onlyKeys(obj, ['productNo', 'productInCount', 'effectiveDateStart', 'effectiveDateEnd', 'orderDetailId', 'qualityMonths'], where)
-  if (!('qualityMonths' in obj)) throw badRequest(`${where}.qualityMonths is missing`)
-  if (typeof obj.orderDetailId !== 'number') throw badRequest(`${where}.orderDetailId must be the line's numeric key`)
-  return {
-    productNo: stringField(obj, 'productNo', where),
-    productInCount: intField(obj, 'productInCount', where, 1, MAX_COUNT),
-    effectiveDateStart: dayField(obj, 'effectiveDateStart', where),
-    effectiveDateEnd: dayField(obj, 'effectiveDateEnd', where),
-    orderDetailId: obj.orderDetailId,
-  }
-}
+const stockInBody = fields({
+  productNo: text,
+  productInCount: countOf(1, MAX_COUNT),
+  effectiveDateStart: day,
+  effectiveDateEnd: day,
+  orderDetailId: rule<number>("the line's numeric key", (v) => typeof v === 'number', bare),
+  qualityMonths: present,
+})
 
-/** A stock row as the lists send it: the product, the counts, no warning level when there is none. */
-export function stockReply(item: StockItem, row: StockRow): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...item, storeNo: row.storeNo, productCount: row.productCount }
-  if (row.warnCount !== null) out.warnCount = row.warnCount
-  if (item.qualityMonths === null) delete out.qualityMonths
-  return out
-}
-
-export const itemOf = (slice: StockSlice, productNo: string) => slice.products.find((p) => p.productNo === productNo)
-
-/** A line taken into a transfer order is the order's; the requisition screens may no longer move it. */
-export const inOrder = (slice: StockSlice, id: number) => slice.orders.some((o) => o.detailIds.includes(id))
-export const IN_ORDER_MSG = '该要货已加入调拨单，请在调拨单中处理'
-
-const pageQuery: Check<Partial<Record<'pageNum' | 'pageSize', string>>> = queryOf(['pageNum', 'pageSize'], ['pageNum', 'pageSize'])
-
-function memberStore(state: FakeState, member: StaffAccount) {
-  return ownStoreOf(state, member.user.shopId)
-}
+const pageQuery = fields(paged, { mayBeAbsent: true })
 
 export const stockProductRoutes: ApiRoute[] = [
   defineRoute({
     method: 'POST', path: '/stockProduct/API/list', access: 'token', body: listBody,
     query: pageQuery,
     handle: ({ state, member, body, query }) => {
-      const paging = pageOf(query)
-      if (paging.pageNum !== body.pageNum || paging.pageSize !== body.pageSize) throw badRequest('query and body must ask for the same page')
-      const own = memberStore(state, member)
+      if (query.pageNum !== body.pageNum || query.pageSize !== body.pageSize) throw badRequest('query and body must ask for the same page')
+      const own = ownStore(state, member)
       if (!own) return refuse(NO_STORE_MSG)
       const slice = state.stock
       const classes = body.productClassId ? classIdsUnder(slice.classes, body.productClassId) : undefined
@@ -130,7 +69,7 @@ export const stockProductRoutes: ApiRoute[] = [
           (!body.productNo || item.productNo === body.productNo) &&
           (!classes || classes.has(item.productClassId)) &&
           (body.warning === 'info' || isLow(row)))
-      return table(pageSlice(rows, paging).map(({ row, item }) => stockReply(item, row)), rows.length)
+      return table(pageOf(rows, query).map(({ row, item }) => stockReply(item, row)), rows.length)
     },
   }),
 
@@ -146,7 +85,7 @@ export const stockProductRoutes: ApiRoute[] = [
       const item = itemOf(slice, body.productNo)
       if (!item) return refuse('商品不存在')
       if (body.productCode !== undefined && body.productCode !== item.productCode) throw badRequest('body.productCode is not the product\'s barcode')
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       const shop = body.shopNo !== undefined ? storeByNo(state.stores.list, body.shopNo) : own
       if (!shop) return refuse(body.shopNo !== undefined ? '收货门店不存在' : NO_STORE_MSG)
       if (shop.state !== '1') return refuse('该门店已停用')
@@ -191,8 +130,8 @@ export const stockProductRoutes: ApiRoute[] = [
     method: 'POST', path: '/stockProduct/API/editApplyStock', access: 'token',
     handle: ({ state, request }) => {
       const { body, line } = wholeLine(state.stock, request.body, 'body')
-      const needCount = intField(body, 'needCount', 'body', 1, MAX_COUNT)
-      const shopRemarks = stringField(body, 'shopRemarks', 'body')
+      const needCount = countOf(1, MAX_COUNT)(body.needCount, 'body.needCount')
+      const shopRemarks = text(body.shopRemarks, 'body.shopRemarks')
       if (inOrder(state.stock, line.id)) return refuse(IN_ORDER_MSG)
       if (line.status === '4') return refuse('该要货已入库，不能编辑')
       line.needCount = needCount
@@ -222,9 +161,11 @@ export const stockProductRoutes: ApiRoute[] = [
       const productNo = (request.params as { productNo: string }).productNo
       const item = itemOf(state.stock, productNo)
       if (!item) return refuse('商品不存在')
-      const own = memberStore(state, member)
+      const own = ownStore(state, member)
       const row = (own && rowOf(state.stock, own.storeNo, productNo)) || { storeNo: own?.storeNo ?? '', productNo, productCount: 0, warnCount: null }
       return ok(stockReply(item, row))
     },
   }),
+
+  ...stockCheckProductRoutes,
 ]

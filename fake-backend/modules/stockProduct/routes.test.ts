@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, freshBackends, post, signIn } from '../../testSupport.ts'
-import { LOGISTICS_STAFF } from './stockSeed.ts'
+import { call, sharedBackend, post, signIn } from '../../testSupport.ts'
+import { LOGISTICS_STAFF } from './seed.ts'
 
-const fresh = freshBackends()
+const backend = sharedBackend()
 const SHOP = LOGISTICS_STAFF.shopMember.tel
 const WAREHOUSE = LOGISTICS_STAFF.warehouseMember.tel
 
 const listBody = (over: Record<string, unknown> = {}) => ({ pageNum: 1, pageSize: 5, keyWord: '', productNo: '', productClassId: '', warning: 'info', ...over })
 
-async function stockList(app: ReturnType<typeof fresh>, token: string, over: Record<string, unknown> = {}) {
+async function stockList(app: ReturnType<typeof backend>, token: string, over: Record<string, unknown> = {}) {
   const body = listBody(over)
   const res = await call(app, 'POST', '/stockProduct/API/list', { token, body, query: { pageNum: String(body.pageNum), pageSize: String(body.pageSize) } })
   return res.json() as { code: number; rows: Record<string, unknown>[]; total: number; msg: string }
 }
 
-const lines = async (app: ReturnType<typeof fresh>, token: string, query: Record<string, string>) =>
+const lines = async (app: ReturnType<typeof backend>, token: string, query: Record<string, string>) =>
   (await call(app, 'GET', '/stockOrderDetail/API/list', { token, query: { pageNum: '1', pageSize: '50', ...query } })).json() as {
     rows: Record<string, unknown>[]
     total: number
@@ -23,7 +23,7 @@ const lines = async (app: ReturnType<typeof fresh>, token: string, query: Record
 
 describe('stock list', () => {
   it('lists the own store five a page; the warning list holds the rows at or under their level', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SHOP)
     const first = await stockList(app, token)
     expect(first.total).toBe(8)
@@ -37,7 +37,7 @@ describe('stock list', () => {
   })
 
   it('refuses a body whose page differs from the query, and a misspelt field', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, SHOP)
     const res = await call(app, 'POST', '/stockProduct/API/list', { token, body: listBody({ keyword: 'x' }), query: { pageNum: '1', pageSize: '5' } })
     expect(res.statusCode).toBe(400)
@@ -47,7 +47,7 @@ describe('stock list', () => {
 
 describe('requisition lines', () => {
   it('a requisition makes an open line that is sent, then stocked in into the requester\'s stock', async () => {
-    const app = fresh()
+    const app = backend()
     const shop = await signIn(app, SHOP)
     const made = (await post(app, '/stockProduct/API/applyStock', { productCode: '6901382000012', productNo: 'SP002', needCount: 7, shopRemarks: '', dataType: '1' }, shop)).json()
     expect(made).toMatchObject({ code: 200, data: { status: '1', shopNo: 'S002', needCount: 7, sendType: '1' } })
@@ -68,7 +68,7 @@ describe('requisition lines', () => {
     ['a display address for the picture', { productPic: 'http://127.0.0.1/img/upload/productPic/maotai-1.png' }, 400],
     ['a count of 0', { needCount: 0 }, 400],
   ])('an edit with %s is refused', async (_, change, status) => {
-    const app = fresh()
+    const app = backend()
     const shop = await signIn(app, SHOP)
     const line = (await lines(app, shop, { status: '1' })).rows.find((r) => r.productPic !== '')!
     const res = await post(app, '/stockProduct/API/editApplyStock', { ...line, ...change }, shop)
@@ -76,7 +76,7 @@ describe('requisition lines', () => {
   })
 
   it('refuses a stock-in whose expiry comes before production, and a day that does not exist', async () => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, WAREHOUSE)
     const line = (await lines(app, token, { pageFlag: 'store', status: '1' })).rows[0]!
     const body = { productNo: line.productNo, productInCount: 1, effectiveDateStart: '2027-01-10', effectiveDateEnd: '2027-01-09', orderDetailId: line.id, qualityMonths: '' }
@@ -87,7 +87,7 @@ describe('requisition lines', () => {
 
 describe('transfer orders', () => {
   it('created from the receiver\'s open lines, sent with a zero line, received line by line to done', async () => {
-    const app = fresh()
+    const app = backend()
     const wh = await signIn(app, WAREHOUSE)
     const own = (await call(app, 'GET', '/order/API/getCurrentUserStore', { token: wh })).json().data
     expect(own.storeNo).toBe('WH002')
@@ -119,7 +119,7 @@ describe('transfer orders', () => {
   })
 
   it('looks a barcode up in the sender\'s own stock only', async () => {
-    const app = fresh()
+    const app = backend()
     const wh = await signIn(app, WAREHOUSE)
     const found = (await call(app, 'GET', '/stockOrder/API/loadProduct/6902952880294/WH002', { token: wh })).json()
     expect(found).toMatchObject({ code: 200, data: { productNo: 'SP001', productCount: 120, qualityMonths: 60 } })

@@ -1,7 +1,6 @@
 // Store stock and logistics: stock rows per store, the class tree, requisition lines and transfer orders.
 // One slice for the three URL modules (stockProduct, stockOrderDetail, stockOrder): they share the lines.
 import { localTime } from '../../lib/localTime.ts'
-import type { FakeState } from '../../state.ts'
 import type { Store } from '../../records.ts'
 
 export interface StockProductClass {
@@ -251,11 +250,6 @@ export function buildStock(stores: readonly Store[], areaOf: ReadonlyMap<string,
 
 export function orderNoOf(ms: number, seq: number): string {
   return `DB${localTime(ms).slice(0, 10).replace(/-/g, '')}${String(seq).padStart(4, '0')}`
-}
-
-/** The member's own store: an account's `shopId` is a store's `id`. */
-export function ownStoreOf(state: FakeState, shopId: string): Store | undefined {
-  return state.stores.list.find((s) => String(s.id) === shopId)
 }
 
 /** Whole number read from the leading digits (an optional sign), as the app reads counts. */

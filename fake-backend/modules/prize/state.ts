@@ -1,8 +1,6 @@
-// Bottle-cap prizes: the catalogue and the redemption orders. The slice lives beside the fake's state
-// and is built from the seed the first time a prize route needs it, so a reset brings the seed back.
+// Bottle-cap prizes: the catalogue and the redemption orders.
 import { localTime } from '../../lib/localTime.ts'
 import { seededPicture, type Picture } from '../../lib/pictures.ts'
-import type { FakeState } from '../../state.ts'
 
 export interface Prize {
   id: number
@@ -89,18 +87,4 @@ export function buildPrizes(pictures: Map<string, Picture>, now: number): PrizeS
     next: { id: 601, transaction: 1 },
   }
   return slice
-}
-
-/** The paid amount goes onto the takeout order, as the desk's card shows it. */
-export function markOrderPaid(state: FakeState, redemption: Redemption): void {
-  if (!redemption.orderNo) return
-  const order = state.orderDesk.orders.find((o) => o.orderNo === redemption.orderNo)
-  if (order) order.prizeAchieve = redemption.moneyFen / 100
-}
-
-export function pay(state: FakeState, slice: PrizeSlice, redemption: Redemption, now: number, by: 'qr' | 'cash'): void {
-  redemption.state = '1'
-  redemption.payTime = payTimeText(now)
-  redemption.transactionId = by === 'qr' ? `4200001${String(slice.next.transaction++).padStart(4, '0')}2027` : null
-  markOrderPaid(state, redemption)
 }

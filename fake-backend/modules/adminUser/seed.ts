@@ -1,7 +1,7 @@
 // Staff beyond the signed-in seed members, so the staff screen has both tabs, both roles and two areas.
-import type { SeedStaff } from '../../seed.ts'
+import type { StaffAccount } from './state.ts'
 
-const staff = (userNo: string, realName: string, tel: string, roleId: '2' | '3', shop: [id: string, name: string], extra: { state?: string; sendState?: string; sendStoreNo?: string } = {}): SeedStaff => ({
+const staff = (userNo: string, realName: string, tel: string, roleId: '2' | '3', shop: [id: string, name: string], extra: { state?: string; sendState?: string; sendStoreNo?: string } = {}): StaffAccount => ({
   password: '123456',
   user: {
     userNo, realName, tel, roleId, roleName: roleId === '2' ? '配送员' : '服务员', appRoleId: roleId === '2' ? '2,21' : '3,31',
@@ -9,7 +9,7 @@ const staff = (userNo: string, realName: string, tel: string, roleId: '2' | '3',
   },
 })
 
-export function staffSeed(): SeedStaff[] {
+export function staffSeed(): StaffAccount[] {
   return [
     staff('1401', '钟灵', '13800140001', '3', ['4', '西单门店']),
     staff('1402', '周杰', '13800140002', '2', ['1', '东城旗舰店'], { sendState: '1', sendStoreNo: 'WH001' }),

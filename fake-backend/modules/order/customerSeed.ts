@@ -1,82 +1,12 @@
-// Customers of the shop: their types, VIP flag, addresses, shared users, points products, preferences and VIP cards.
+// Seed of the customers: 45 of three types, the showcase customer with something on every detail
+// screen, the pictures of the customer and wine storage records, and the shop manager who works them.
+import { PASSWORD } from '../../catalogue.ts'
 import { localTime } from '../../lib/localTime.ts'
-import { seededPicture, type Picture } from '../../lib/pictures.ts'
-
-export interface RetailUser {
-  id: number
-  userNo: string
-  realName: string
-  tel: string
-  openId: string
-  createTime: string
-  birthDay: string | null
-  userType: number
-  typeName: string
-  isVIPUser: number
-  vipendTime: string | null
-  pocketMoney: number | null
-  integralCount: number
-  /** who shared this user in, and whether that share was approved */
-  shareFrom: string | null
-  shareShenHeState: number
-  dividendsRatio: number | null
-}
-
-export interface RetailUserType {
-  id: string
-  typeName: string
-}
-
-export interface UserAddress {
-  addrNo: string
-  userNo: string
-  area: string
-  address: string
-  realName: string
-  tel: string
-  addressType: number
-}
-
-export interface IntegrateProduct {
-  id: number
-  productPic: string
-  productName: string
-  productGuiGe: string
-  jiFenCount: number
-}
-
-export interface UserPreference {
-  userId: number
-  productLabel: string
-  count: number
-}
-
-export interface VipCard {
-  cardNo: string
-  cardName: string
-  cardDesc: string
-  cardPic: string
-}
-
-export interface VipCardAllocation {
-  userNo: string
-  cardNo: string
-  allocationCount: number
-  areaCode: string
-  byUserNo: string
-  at: string
-}
-
-export interface CustomersSlice {
-  types: RetailUserType[]
-  users: RetailUser[]
-  addresses: UserAddress[]
-  products: IntegrateProduct[]
-  preferences: UserPreference[]
-  cards: VipCard[]
-  allocations: VipCardAllocation[]
-  nextId: number
-}
+import type { Rgb } from '../../lib/pictures.ts'
+import type { StaffAccount } from '../adminUser/state.ts'
+import type { MenuItem } from '../menu/records.ts'
+import { menuItems } from '../menu/seed.ts'
+import type { IntegrateProduct, RetailUser, RetailUserType, UserAddress, UserPreference, VipCard } from './records.ts'
 
 export const USER_TYPES: RetailUserType[] = [
   { id: '1', typeName: '普通会员' },
@@ -119,17 +49,10 @@ export function makeUser(n: number, now: number, types: readonly RetailUserType[
 
 export const SEEDED_CUSTOMERS = 45
 
-export function buildCustomers(now: number): CustomersSlice {
-  const types = structuredClone(USER_TYPES)
-  const users: RetailUser[] = []
-  for (let n = 1; n <= SEEDED_CUSTOMERS; n++) users.push(makeUser(n, now, types))
-  // The showcase customer is a plain member, not VIP, so the promotion and the VIP flag can be shown on it.
-  Object.assign(users[0]!, { userType: 1, typeName: typeNameOf(types, 1), isVIPUser: 0, vipendTime: null, integralCount: 880 })
-  // Users the showcase customer shared in: two waiting for approval, one approved.
-  for (const [i, state] of [0, 1, 0].entries()) Object.assign(users[10 + i]!, { shareFrom: SHOWCASE_USER.userNo, shareShenHeState: state })
+type CustomerTables = { addresses: UserAddress[]; products: IntegrateProduct[]; preferences: UserPreference[]; cards: VipCard[] }
+
+export function customerTables(): CustomerTables {
   return {
-    types,
-    users,
     addresses: [
       { addrNo: 'A0001', userNo: 'U0001', area: '北京市东城区', address: '东直门南大街 8 号 3 单元 501', realName: '刘洋', tel: '13900000001', addressType: 1 },
       { addrNo: 'A0002', userNo: 'U0001', area: '北京市朝阳区', address: '建国路 88 号 SOHO 现代城 B 座 1203', realName: '刘洋', tel: '13900000001', addressType: 2 },
@@ -149,14 +72,11 @@ export function buildCustomers(now: number): CustomersSlice {
       { cardNo: 'VC001', cardName: '金卡', cardDesc: '全场酒水九五折', cardPic: '../upload/seed/card-gold.png' },
       { cardNo: 'VC002', cardName: '银卡', cardDesc: '满 500 减 30', cardPic: '' },
     ],
-    allocations: [],
-    nextId: SEEDED_CUSTOMERS + 1,
   }
 }
 
-// ---- pictures of the customer and wine storage records, served with the other seeded pictures ----
-
-const SEED_PICTURES: readonly (readonly [path: string, colour: readonly [number, number, number]])[] = [
+/** The pictures of the customer and wine storage records, served with the other seeded pictures. */
+export const CUSTOMER_PICTURES: readonly (readonly [path: string, colour: Rgb])[] = [
   ['../upload/seed/points-1.png', [40, 90, 160]],
   ['../upload/seed/points-2.png', [140, 30, 50]],
   ['../upload/seed/card-gold.png', [200, 160, 40]],
@@ -164,14 +84,14 @@ const SEED_PICTURES: readonly (readonly [path: string, colour: readonly [number,
   ['../upload/seed/wine-2.png', [170, 40, 40]],
 ]
 
-const encoded = new Map<string, Picture>()
+/** The shop manager of 东城旗舰店, who has the customer and wine storage menus; signs in with the password like the others. */
+export const SHOP_MANAGER = { userNo: '1301', realName: '孟凡', tel: '13800130001', password: PASSWORD, roleId: '1', roleName: '店长' } as const
 
-/** Adds the seeded pictures of this module to the picture host's map; encoded once per process. */
-export function withCustomerPictures<S extends { pictures: Map<string, Picture> }>(slice: S): S {
-  for (const [path, colour] of SEED_PICTURES) {
-    let picture = encoded.get(path)
-    if (!picture) encoded.set(path, (picture = seededPicture(path, colour)))
-    slice.pictures.set(path, picture)
-  }
-  return slice
+export function shopManagerStaff(): StaffAccount[] {
+  const { password, ...manager } = SHOP_MANAGER
+  return [{ password, user: { ...manager, appRoleId: '1', shopId: '1', shopName: '东城旗舰店', sendState: '2', state: '1', sendStoreNo: '', lng: 116.41636, lat: 39.92856 } }]
+}
+
+export function shopManagerMenus(): Record<string, MenuItem[]> {
+  return { [SHOP_MANAGER.userNo]: menuItems(['users', 'storingWine']) }
 }
