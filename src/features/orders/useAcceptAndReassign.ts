@@ -184,3 +184,4 @@ export function useAcceptAndReassign(desk: DeskList) {
     confirmSender,
   }
 }
+export type AcceptAndReassign = ReturnType<typeof useAcceptAndReassign>

@@ -47,3 +47,4 @@ export function useDeskVersionCheck() {
 
   return { downLineShow, percent, checkUpload, downloadAndInstall }
 }
+export type DeskVersionCheck = ReturnType<typeof useDeskVersionCheck>

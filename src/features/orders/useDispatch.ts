@@ -199,3 +199,4 @@ export function useDispatch(desk: Desk) {
     confirmDeliver,
   }
 }
+export type Dispatch = ReturnType<typeof useDispatch>

@@ -149,3 +149,4 @@ export function useOrderClosing(desk: {
     retailOrderRollBACKOrder,
   }
 }
+export type OrderClosing = ReturnType<typeof useOrderClosing>
