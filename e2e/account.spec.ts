@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast, settled } from './fixtures'
+import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast, settled, pauseClock } from './fixtures'
 
 const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
 const consent = (page: Page) => page.getByText('我同意')
@@ -91,6 +91,7 @@ test('a disabled account is refused with its msg', async ({ page }) => {
 test('code sign-in with the 60 s countdown', async ({ page, fake }) => {
   await page.clock.install()
   await page.goto('/')
+  await pauseClock(page)
   const codeButton = mine(page).getByRole('button', { name: /获取验证码|秒重新获取|重新获取/ })
   // The code button tests only the number, not consent.
   await codeButton.click()
@@ -127,6 +128,7 @@ test('code sign-in with the 60 s countdown', async ({ page, fake }) => {
 test('a refused code request shows msg, not the notice, and still counts down', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
+  await pauseClock(page)
   await telField(page).fill('13912345678')
   const codeButton = mine(page).getByRole('button', { name: /获取验证码|秒重新获取/ })
   await codeButton.click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast, scrollBody, settled } from './fixtures'
+import { STAFF, deskScreen as desk, expect, orderCard as card, storeLogin, test, toast, scrollBody, settled, pauseClock } from './fixtures'
 
 const cards = (page: Page) => desk(page).locator('.order-card')
 const tabNamed = (page: Page, caption: string) => desk(page).locator('.van-tab', { hasText: caption })
@@ -79,6 +79,7 @@ test('countdowns tick every second; a late order counts up after "已超时："'
   await expect(onTime).toHaveText(/^\d\d:\d\d:\d\d$/)
   await expect(late).toHaveText(/^已超时：00:0\d:\d\d$/)
   await expect(late).toHaveCSS('color', 'rgb(226, 9, 34)')
+  await pauseClock(page)
   const seconds = async (text: string) => text.replace('已超时：', '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
   const before = [await seconds(await onTime.innerText()), await seconds(await late.innerText())]
   await page.clock.runFor(3000)

@@ -286,3 +286,20 @@ export async function scrollBody(body: Locator, to: 'top' | 'bottom' | number): 
 
 /** The body of the screen on top: the part that scrolls. */
 export const screenBody = (page: Page) => visibleScreen(page).locator('.screen-body')
+
+/**
+ * Stops the page's installed clock where it is: from here on time moves only by runFor, however long
+ * the machine takes between two steps. An installed clock otherwise runs on with the real one.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The clock runs on between reading it and pausing it: pause a moment ahead, again if it got there first.
+  for (;;) {
+    const ahead = await page.evaluate(() => Date.now() + 250)
+    try {
+      await page.clock.pauseAt(ahead)
+      return
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error
+    }
+  }
+}

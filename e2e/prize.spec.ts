@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { STAFF, expect, storeLogin, test, toast, type FakeBackend, pauseClock } from './fixtures'
 
 const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
 const card = (page: Page, orderNo: string) => desk(page).locator(`.order-card[data-order-no="${orderNo}"]`)
@@ -86,6 +86,7 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   await expect(popup(page).locator('.prize-line--done')).toHaveText(['帆布袋x2备注：5元换购'])
   await popup(page).getByRole('button', { name: '扫码支付' }).click()
   await expect(qr(page)).toContainText('状态：未支付')
+  await pauseClock(page)
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
   await page.clock.runFor(4000)
   await expect.poll(polls).toBe(2)
