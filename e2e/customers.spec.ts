@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 // The seeded shop manager, who has the customer and wine storage entries.
 const MANAGER_TEL = '13800130001'
@@ -76,6 +76,35 @@ test('promotion with a ratio (a bad one refused, nothing sent), the VIP flag and
   await liu.getByRole('button', { name: '取消高级会员' }).click()
   await expect(liu.getByRole('button', { name: '设为高级会员' })).toBeVisible()
   expect((await queryOf(fake, '/order/API/editRetailUserType')).at(-1)).toEqual({ userType: '1', userNo: 'U0001' })
+})
+
+test('the back-to-top button sits in the footer, clear of the rows, and goes when the list shrinks under it', async ({ page, fake }) => {
+  await openCustomers(page, fake)
+  const button = userManage(page).getByRole('button', { name: '回到顶部' })
+  await expect(button).toBeHidden()
+  await scrollBody(userManage(page).locator('.screen-body'), 600)
+  await expect(button).toBeVisible()
+  const footer = (await userManage(page).locator('.list-footer').boundingBox())!
+  // A tap at the right end of every row in sight, where its arrow is, reaches the row.
+  const head = (await userManage(page).locator('.list-head').boundingBox())!
+  const missed = await userManage(page).locator('.row-title').evaluateAll((els, bounds) => {
+    return els
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.top + r.height / 2 > bounds.top && r.top + r.height / 2 < bounds.bottom)
+      .filter(({ e, r }) => {
+        const arrow = e.querySelector('.arrow')!.getBoundingClientRect()
+        return !e.contains(document.elementFromPoint(arrow.left + arrow.width / 2, r.top + r.height / 2))
+      })
+      .map(({ e }) => e.closest('.customer-row')?.getAttribute('data-user-no'))
+  }, { top: head.y + head.height, bottom: footer.y })
+  expect(missed, 'rows whose right end is covered').toEqual([])
+
+  // A search that leaves one row: nothing to scroll back to.
+  await userManage(page).getByPlaceholder('商品名称').fill('13900000003')
+  await userManage(page).getByPlaceholder('商品名称').press('Enter')
+  await expect(userManage(page).locator('.customer-row')).toHaveCount(1)
+  await settled(page)
+  await expect(button).toBeHidden()
 })
 
 async function openDetailOf(page: Page, fake: FakeBackend, userNo: string, control: string) {

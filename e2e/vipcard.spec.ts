@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, scrollBody } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, scrollBody } from './fixtures'
 
 const root = (page: Page) => page.locator('section.screen[data-route="pages/vipcard/vipcardused"]')
 const cards = (page: Page) => root(page).locator('.vip-card')
@@ -79,4 +79,21 @@ test('a phone search on 已处理 shows only that phone; no match shows the empt
   await expect(root(page).locator('.empty-list-notice')).toHaveText(' 没有相关的记录 ')
   await expect(cards(page)).toHaveCount(0)
   await expect(root(page).locator('.no-more-footer')).toHaveCount(0)
+})
+
+test('the back-to-top button goes once the last redemption of a tab is processed', async ({ page, fake }) => {
+  await open(page, fake)
+  await root(page).getByPlaceholder('手机号码').fill('13912340001')
+  await root(page).getByRole('button', { name: '搜索' }).click()
+  await expect(cards(page)).toHaveCount(2)
+  const button = root(page).getByRole('button', { name: '回到顶部' })
+  await toBottom(page)
+  await expect(button).toBeVisible()
+  for (const left of [1, 0]) {
+    await cards(page).last().getByRole('button', { name: '处理' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(cards(page)).toHaveCount(left)
+  }
+  await settled(page)
+  await expect(button).toBeHidden()
 })
