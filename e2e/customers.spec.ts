@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 // The seeded shop manager, who has the customer and wine storage entries.
 const MANAGER_TEL = '13800130001'
@@ -78,6 +78,35 @@ test('promotion with a ratio (a bad one refused, nothing sent), the VIP flag and
   expect((await queryOf(fake, '/order/API/editRetailUserType')).at(-1)).toEqual({ userType: '1', userNo: 'U0001' })
 })
 
+test('the back-to-top button sits in the footer, clear of the rows, and goes when the list shrinks under it', async ({ page, fake }) => {
+  await openCustomers(page, fake)
+  const button = userManage(page).getByRole('button', { name: '回到顶部' })
+  await expect(button).toBeHidden()
+  await scrollBody(userManage(page).locator('.screen-body'), 600)
+  await expect(button).toBeVisible()
+  const footer = (await userManage(page).locator('.list-footer').boundingBox())!
+  // A tap at the right end of every row in sight, where its arrow is, reaches the row.
+  const head = (await userManage(page).locator('.list-head').boundingBox())!
+  const missed = await userManage(page).locator('.row-title').evaluateAll((els, bounds) => {
+    return els
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.top + r.height / 2 > bounds.top && r.top + r.height / 2 < bounds.bottom)
+      .filter(({ e, r }) => {
+        const arrow = e.querySelector('.arrow')!.getBoundingClientRect()
+        return !e.contains(document.elementFromPoint(arrow.left + arrow.width / 2, r.top + r.height / 2))
+      })
+      .map(({ e }) => e.closest('.customer-row')?.getAttribute('data-user-no'))
+  }, { top: head.y + head.height, bottom: footer.y })
+  expect(missed, 'rows whose right end is covered').toEqual([])
+
+  // A search that leaves one row: nothing to scroll back to.
+  await userManage(page).getByPlaceholder('商品名称').fill('13900000003')
+  await userManage(page).getByPlaceholder('商品名称').press('Enter')
+  await expect(userManage(page).locator('.customer-row')).toHaveCount(1)
+  await settled(page)
+  await expect(button).toBeHidden()
+})
+
 async function openDetailOf(page: Page, fake: FakeBackend, userNo: string, control: string) {
   await openCustomers(page, fake)
   await row(page, userNo).locator('.row-title').click()
@@ -140,4 +169,89 @@ test('an address type saved with "保存设置"; a change left unsaved sends not
   await home.getByRole('button', { name: '保存设置' }).click()
   await expect(toast(page)).toHaveText('成功！')
   expect((await fake.requests('/address/API/edit')).map((r) => r.body)).toEqual([{ addrNo: 'A0001', addressType: 2 }])
+})
+
+/** Text lines of an element, by the tops of its line boxes. */
+const lineTops = (el: Element) => {
+  const range = document.createRange()
+  range.selectNodeContents(el)
+  return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))]
+}
+
+test('shared users on the phone: the heads over their values, the time on one line, an arrow that turns', async ({ page, fake }) => {
+  await openDetailOf(page, fake, 'U0001', '查看分享人员信息')
+  const shared = screen(page, 'pages/count/userCount/shareUserList')
+  const first = shared.locator('.share-user').first()
+  await expect(first.locator('.share-title')).toContainText('13900000011')
+  const heads = await shared.locator('.sticky-head .share-heads span:not(.arrow-space)').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
+  const values = await first.locator('.share-title > span').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
+  expect(values).toEqual(heads)
+  expect(await first.locator('.share-title > span').last().evaluate(lineTops)).toHaveLength(1)
+
+  const title = first.locator('.share-title')
+  await expect(title).toHaveAttribute('aria-expanded', 'false')
+  await expect(title.locator('.arrow')).toBeVisible()
+  const closed = await title.locator('.arrow').evaluate((e) => getComputedStyle(e).transform)
+  await title.click()
+  await expect(title).toHaveAttribute('aria-expanded', 'true')
+  await expect(first).toContainText('积分：')
+  expect(await title.locator('.arrow').evaluate((e) => getComputedStyle(e).transform)).not.toBe(closed)
+})
+
+/**
+ * Opens the points products as the customer list's own navigation operation does (no control calls it):
+ * the operation is found on the list's screen component.
+ */
+async function openPointsProducts(page: Page, userId: number, userName: string, integrateCount: number) {
+  const opened = await page.evaluate((args) => {
+    type Node = { component?: { exposed?: Record<string, unknown> | null; subTree?: Node } | null; children?: unknown; suspense?: { activeBranch?: Node } | null }
+    const seen = new Set<unknown>()
+    const find = (node: Node | null | undefined): ((...a: unknown[]) => void) | undefined => {
+      if (!node || typeof node !== 'object' || seen.has(node)) return undefined
+      seen.add(node)
+      const open = node.component?.exposed?.integrateProductList
+      if (typeof open === 'function') return open as (...a: unknown[]) => void
+      const below = find(node.component?.subTree) ?? find(node.suspense?.activeBranch)
+      if (below) return below
+      for (const child of Array.isArray(node.children) ? (node.children as Node[]) : []) {
+        const found = find(child)
+        if (found) return found
+      }
+      return undefined
+    }
+    const open = find((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
+    open?.(args.userId, args.userName, args.integrateCount)
+    return open !== undefined
+  }, { userId, userName, integrateCount })
+  expect(opened, 'the customer list keeps the way to the points products').toBe(true)
+}
+
+test('points products: square pictures in two columns, a long name scrolls by whole lines', async ({ page, fake }) => {
+  // The test machine has no CJK font: a long name in Latin letters wraps as a long Chinese one would.
+  const long = 'Chateau Margaux Grand Vin 750ml Bordeaux oak barrel twelve months'
+  await fake.force({
+    method: 'GET',
+    path: '/order/API/integrateProductList',
+    body: { code: 200, msg: '', total: 2, rows: [{ productPic: '../upload/seed/points-1.png', productName: '青花郎 53度', productGuiGe: '500ml', jiFenCount: 8800 }, { productPic: '../upload/seed/points-2.png', productName: long, productGuiGe: '', jiFenCount: 3200 }] },
+  })
+  await openCustomers(page, fake)
+  await openPointsProducts(page, 1, '刘洋', 880)
+  const points = screen(page, 'pages/count/userCount/integrateProductList')
+  await expect(points.locator('.points-head')).toContainText('刘洋 当前积分：880')
+  expect((await fake.requests('/order/API/integrateProductList')).map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '30', userId: '1' }])
+  const pictures = points.locator('.cell img')
+  await expect(pictures).toHaveCount(2)
+  for (const box of await pictures.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(Math.abs(box.width - box.height), 'square').toBeLessThan(1)
+    expect(box.width).toBeGreaterThan(120)
+  }
+  const name = points.locator('.cell .name').nth(1)
+  const { step, height, scrolls } = await name.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const tops = [...new Set([...range.getClientRects()].map((r) => r.top))].sort((a, b) => a - b)
+    return { step: tops[1]! - tops[0]!, height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }
+  })
+  expect(scrolls, 'the long name scrolls').toBe(true)
+  expect(Math.abs(height / step - Math.round(height / step)), 'whole lines, none cut').toBeLessThan(0.05)
 })

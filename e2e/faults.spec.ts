@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test'
 import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
+import { CUSTOMERS_AND_REPORTS } from './faults/customersAndReports'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...CUSTOMERS_AND_REPORTS]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }
@@ -57,6 +58,7 @@ function faultsOf(action: Action): Fault[] {
     { kind: 'reply', name: 'an HTTP 404', status: 404 },
     { kind: 'reply', name: `a code ${action.refusal ?? 500} refusal`, body: { code: action.refusal ?? 500, msg: '拒绝了' } },
     ...wrongShapes(action.reads),
+    ...(action.shapes ?? []).map((shape): Fault => ({ kind: 'reply', name: `a 200 ${shape.name}`, body: shape.body })),
     { kind: 'drop', name: 'a dropped connection' },
   ]
   if (action.again) faults.push({ kind: 'slow', name: 'a slow reply with a second tap' })

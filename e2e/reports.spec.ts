@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, scrollBody } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, toast, scrollBody } from './fixtures'
 import { openPicker, pickDateTime, tapOptions } from './reportPickers'
 
 // The seeded figures lie in the last week of 2026; the pickers are moved there whatever today is.
@@ -73,6 +73,25 @@ test('cashback: twenty a page, the next at the bottom, searched by phone with th
   ])
 })
 
+test('cashback and tally rows that look alike are all shown: one order may pay two people', async ({ page, fake }) => {
+  const cashback = (realName: string, tel: string, backAmount: number) => ({ orderno: 'XS2026012099', realName, tel, spendAmount: 500, backRatio: '2%', backAmount })
+  await fake.force({ path: '/spendBackMoney/API/list', body: { code: 200, msg: '', rows: [cashback('吴刚', '13912340005', 10), cashback('周婷', '13912340004', 5), cashback('周婷', '13912340004', 5)], total: 3 } })
+  await openReport(page, fake, '返现记录')
+  const root = screen(page, 'pages/record/spend-back-money')
+  await expect(root.locator('.cashback-row .report-sub')).toHaveText(['吴刚_13912340005', '周婷_13912340004', '周婷_13912340004'])
+  await expect(root.locator('.no-more-footer')).toBeVisible()
+
+  await page.goBack()
+  await page.locator('.menu-cell', { hasText: '配送统计' }).click()
+  const tally = screen(page, 'pages/tongji/order-send')
+  const same = { procTime: '2026-12-28', sendName: '孙丽', sendTel: '13800000007', orderCount: 2 }
+  await fake.force({ path: '/order/API/sendTongji', body: { code: 200, msg: '', page: { records: [same, same], total: 2 }, orderCountTotal: 4 } })
+  await pickDateTime(tally.getByPlaceholder('开始时间'), ['2026', '12', '28'], ['00', '00'])
+  await pickDateTime(tally.getByPlaceholder('结束时间'), ['2026', '12', '28'], ['23', '59'])
+  await expect(tally.locator('.tally-row td:nth-child(3)')).toHaveText(['2', '2'])
+  await expect(tally.locator('.tally-total')).toHaveText('总单数：4')
+})
+
 test('delivery tally: nothing before an end time, the start asked for, then the rows and the total', async ({ page, fake }) => {
   await openReport(page, fake, '配送统计')
   const root = screen(page, 'pages/tongji/order-send')
@@ -125,9 +144,20 @@ test('delivery tally of last week: two pages, the total of the whole week', asyn
   await expect(rows).toHaveCount(20)
   // Seven days, three people: ((day + 3p) mod 4) + 1 deliveries each, 52 in all.
   await expect(root.locator('.tally-total')).toHaveText('总单数：52')
+  // A page holding a row that is not a record is refused: nothing is added, and it is asked again.
+  // Twenty rows scroll by less than the reach-bottom distance on this phone; a shorter screen lets the
+  // list leave the bottom and come back.
+  await page.setViewportSize({ width: 390, height: 640 })
+  await fake.force({ path: '/order/API/sendTongji', body: { code: 200, msg: '', page: { records: [null], total: 21 }, orderCountTotal: 52 } })
+  await scrollBody(root.locator('.screen-body'), 'bottom')
+  await expect.poll(async () => (await fake.requests('/order/API/sendTongji')).length).toBe(2)
+  await settled(page)
+  await expect(rows).toHaveCount(20)
+  await scrollBody(root.locator('.screen-body'), 'top')
   await scrollBody(root.locator('.screen-body'), 'bottom')
   await expect(rows).toHaveCount(21)
   await expect(rows.last().locator('td')).toHaveText(['2026-12-25', '孙丽 13800000007', '4'])
+  expect((await fake.requests('/order/API/sendTongji')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
 })
 
 test('area income: the area asked for first, then the lines and the net for last week', async ({ page, fake }) => {
@@ -161,4 +191,9 @@ test('area income: the area asked for first, then the lines and the net for last
   await expect(lines.first()).toHaveText('订单总数：1')
   await pickDateTime(root.getByPlaceholder('开始时间'), ['2026', '12', '30'], ['00', '00'])
   await expect(lines).toHaveText(['订单总数：0', '微信收入：0', '钱包收入：0', '分账：0', '实际收入：0 * 99.4% - 0 = 0'])
+
+  // Figures finer than the fen: the net is computed from them as written and rounded once.
+  await fake.force({ path: '/order/API/getShouru', body: { code: 200, msg: '', data: { orderCount: 2, wxShou: 1000, pocketShou: 0, fenzhang: 50.125 } } })
+  await pickDateTime(root.getByPlaceholder('开始时间'), ['2026', '12', '25'], ['00', '00'])
+  await expect(lines.last()).toHaveText('实际收入：1000 * 99.4% - 50.125 = 943.88')
 })

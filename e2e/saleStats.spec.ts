@@ -142,3 +142,22 @@ test('a store list that fails leaves "请选择门店" and queries without a sto
   expect(Object.keys(query!)).toEqual(['pageNum', 'pageSize', 'timeEd', 'timeSt'])
   expect(query!.timeSt).toBe(query!.timeEd)
 })
+
+test('the name column takes the room a name needs; the heads sit over their columns', async ({ page, fake }) => {
+  // The test machine has no CJK font: "泸州老窖 500ml" spelt in Latin letters of about its width.
+  const row = (productName: string) => ({ productName, productPrice: 21, productCountTotal: 1, zengSongCountTotal: 2, productUnit: '瓶', productPriceTotal: 21 })
+  await fake.force({ path: '/order/API/waterStoredCount', body: { code: 200, msg: '', rows: [row('Luzhou Laojiao 500ml'), row('Maotai 1L')], total: 2 } })
+  await openStatistics(page, fake, '存水统计')
+  const root = screen(page, 'waterStoredCount')
+  await root.getByRole('button', { name: '搜索' }).click()
+  const rows = root.locator('.sale-row')
+  await expect(rows).toHaveCount(2)
+  const lines = await rows.first().locator('span').first().evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines, 'the name on one line').toBe(1)
+  const lefts = (spans: ReturnType<typeof root.locator>) => spans.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
+  expect(await lefts(rows.first().locator('span'))).toEqual(await lefts(root.locator('.sale-stats__head span')))
+})

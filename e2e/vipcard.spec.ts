@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, pullDown, storeLogin, test, scrollBody } from './fixtures'
+import { STAFF, expect, pullDown, settled, storeLogin, test, scrollBody } from './fixtures'
 
 const root = (page: Page) => page.locator('section.screen[data-route="pages/vipcard/vipcardused"]')
 const cards = (page: Page) => root(page).locator('.vip-card')
@@ -91,4 +91,21 @@ test('a pull-down after the phone field was emptied lists every phone again', as
   await pullDown(page)
   await expect(cards(page)).toHaveCount(5)
   expect((await fake.requests('/retailVipCardUsed/API/list')).map((r) => (r.body as Record<string, unknown>).tel)).toEqual(['', '13912340001', ''])
+})
+
+test('the back-to-top button goes once the last redemption of a tab is processed', async ({ page, fake }) => {
+  await open(page, fake)
+  await root(page).getByPlaceholder('手机号码').fill('13912340001')
+  await root(page).getByRole('button', { name: '搜索' }).click()
+  await expect(cards(page)).toHaveCount(2)
+  const button = root(page).getByRole('button', { name: '回到顶部' })
+  await toBottom(page)
+  await expect(button).toBeVisible()
+  for (const left of [1, 0]) {
+    await cards(page).last().getByRole('button', { name: '处理' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(cards(page)).toHaveCount(left)
+  }
+  await settled(page)
+  await expect(button).toBeHidden()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FAKE, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { FAKE, expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 // The seeded shop manager of 东城旗舰店, who has the wine storage entry.
 const MANAGER_TEL = '13800130001'
@@ -283,4 +283,39 @@ test('two bottles stored for a member, one taken with the texted code after a wr
   await expect(taking(page).locator('.take-order')).toContainText('取量：1瓶')
   await page.goBack()
   await expect(order(page, 'CJ20010')).toContainText('剩余：1')
+})
+
+test('a taking order not yet delivered offers "配送", which says delivery is not handled here and sends nothing', async ({ page, fake }) => {
+  await openStoringList(page, fake)
+  await storing(page).getByRole('link', { name: '取酒单' }).click()
+  const waiting = taking(page).locator('.take-order[data-order-no="QJ30002"]')
+  await expect(waiting).toContainText('未配送')
+  await expect(taking(page).locator('.take-order[data-order-no="QJ30001"]').getByRole('button', { name: '配送' })).toHaveCount(0)
+  await settled(page)
+  const before = (await fake.requests()).length
+  await waiting.getByRole('button', { name: '配送' }).click()
+  await expect(toast(page)).toHaveText('取酒配送不在本应用中处理')
+  await settled(page)
+  expect((await fake.requests()).slice(before)).toEqual([])
+  await expect(waiting).toContainText('未配送')
+})
+
+test('the take code goes as typed: letters kept, blanks around it too', async ({ page, fake }) => {
+  await openStoringList(page, fake)
+  await order(page, 'CJ20009').locator('.take-count').first().locator('.van-stepper__plus').click()
+  await order(page, 'CJ20009').getByRole('button', { name: '发验证码' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('成功！')
+  const code = await takeCode(page, LIU_TEL)
+  await storing(page).getByRole('button', { name: '立即取酒' }).click()
+  const pop = page.locator('.take-pop')
+  await pop.locator('input').first().fill('5')
+  // A code with letters is the back end's to judge.
+  await pop.locator('.take-code input').fill('AB12cd')
+  await pop.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('验证码不正确')
+  await pop.locator('.take-code input').fill(` ${code} `)
+  await pop.getByRole('button', { name: '提交' }).click()
+  await expect(taking(page).locator('.take-order')).toHaveCount(1)
+  expect((await fake.requests('/order/API/addRetailOfflineOutStockOrder')).map((r) => (r.body as { phoneCode: string }).phoneCode)).toEqual(['AB12cd', ` ${code} `])
 })

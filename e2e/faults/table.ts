@@ -10,6 +10,8 @@ export interface Action {
   path: string
   /** What of a 200 reply the action reads, which decides the wrong shapes it meets. */
   reads: Reads
+  /** 200 replies of the wrong shape that the action meets besides those of `reads`, for a reply of its own make. */
+  shapes?: { name: string; body: unknown }[]
   /** The refusal's code: 500 unless it means something else to the action. */
   refusal?: number
   /** Signs in where needed and brings the action to the tap that sends. */
@@ -30,10 +32,13 @@ export const picker = (page: Page) => page.locator('.van-popup:visible .van-pick
 export const dialogOk = (page: Page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
 export const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])
 
-/** A second tap, as a finger would give it, on a control that may be gone by now. */
+/**
+ * A second tap, as a finger would give it, on a control that may be gone by now: on what the selector
+ * finds at this moment, in one step, so a control that goes in between is not waited for.
+ */
 export async function tapAgain(selector: Locator) {
   // Found and tapped in one step: a control that closes between a look and a tap is simply missed.
-  await selector.evaluateAll((found) => found[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })))
+  await selector.evaluateAll((els) => els[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true })))
 }
 
 /** Signs in, opens the app and lets the first showing's refresh and version check end. */

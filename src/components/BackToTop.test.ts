@@ -51,4 +51,12 @@ describe('back-to-top button', () => {
     expect([body(top).scrollTop, body(below).scrollTop]).toEqual([0, 250])
     expect(button(top).isVisible()).toBe(false)
   })
+
+  it('goes when the screen is left a pixel down, as a list that shrank under it leaves a short paging screen', async () => {
+    const top = 'pages/storingWine/takingList'
+    await scroll(top, 400)
+    expect(button(top).isVisible()).toBe(true)
+    await scroll(top, 1)
+    expect(button(top).isVisible()).toBe(false)
+  })
 })

@@ -4,5 +4,5 @@ export { ALL_USERS, LOAD_NOTICES, typeColumn, useCustomerList } from './useCusto
 export * from './wineRules'
 export { STORING_LIST, useStoringForm, withOrderNo } from './useStoringForm'
 export { OPEN_AFTER_MS, newNumber, useOpenLater } from './useOpenLater'
-export { MIXED_PHONES, TAKING_LIST, useStoringList } from './useStoringList'
+export { MIXED_PHONES, TAKEN_WINE_DELIVERY, TAKING_LIST, useStoringList } from './useStoringList'
 export { shownPicture, useDetailList } from './useDetailList'

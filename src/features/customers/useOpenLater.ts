@@ -3,9 +3,15 @@ import { onHide, usePageTimers, useThisScreen } from '@/platform/screens/hooks'
 
 export const OPEN_AFTER_MS = 1000
 
-/** `pick` for a reply whose `data` is the new record's number: a reply without one counts as a refusal. */
-export const newNumber = (reply: { data?: string | null }): string | undefined =>
-  reply.data === undefined || reply.data === null || reply.data === '' ? undefined : reply.data
+/**
+ * `pick` for a reply whose `data` is the new record's number: a reply without one (or with a record or a
+ * list where the number should be) counts as a refusal, so nothing opens on a number that is none.
+ */
+export function newNumber(reply: { data?: unknown }): string | undefined {
+  const data = reply.data
+  if (typeof data === 'string') return data === '' ? undefined : data
+  return typeof data === 'number' && Number.isFinite(data) ? String(data) : undefined
+}
 
 export function useOpenLater(onDropped: () => void) {
   const timers = usePageTimers()

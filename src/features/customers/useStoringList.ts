@@ -18,6 +18,8 @@ import { checkedPhone, takeProblem, walkTake } from './wineRules'
 
 export const TAKING_LIST = '/pages/storingWine/takingList'
 export const MIXED_PHONES = '同一取酒单只能取同一电话号码下的存酒!'
+/** The notice of a taking order's "配送": delivering taken wine is not handled in the app. */
+export const TAKEN_WINE_DELIVERY = '取酒配送不在本应用中处理'
 
 /** Refusals as `msg`, no reply as a blocking alert with the action's own words. */
 const actionNotices = (title: string, text: string): CallNotices => ({

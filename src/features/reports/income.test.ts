@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { incomeOf, netIncome, netLine, periodGate } from './income'
 
-describe('net income: 99.4% of WeChat Pay less the split, to the fen', () => {
+describe('net income: 99.4% of WeChat Pay less the split, exactly, rounded once to the fen', () => {
   it.each<[unknown, unknown, string]>([
     [1000, 50, '944.00'],
     // 2.485 is halfway: away from zero, where floating point would give 2.48.
@@ -15,6 +15,16 @@ describe('net income: 99.4% of WeChat Pay less the split, to the fen', () => {
     [undefined, 50, '-50.00'],
     ['abc', null, '0.00'],
     [100, '1x', '99.40'],
+    // Figures finer than the fen are taken as written: 994 − 50.125 = 943.875, not 994 − 50.13.
+    [1000, 50.125, '943.88'],
+    [1000, 30.075, '963.93'],
+    ['1000', '50.125', '943.88'],
+    // 0.994 × 0.005 = 0.00497: below half a fen, where rounding the input first would give 0.01.
+    [0.005, 0, '0.00'],
+    [10.005, 0.001, '9.94'],
+    // Written with an exponent, as a number's shortest text may be.
+    [1e21, 0, '994000000000000000000.00'],
+    ['2.5e1', '5E-1', '24.35'],
   ])('wxShou %j, fenzhang %j → %s', (wx, split, net) => {
     expect(netIncome(wx, split)).toBe(net)
   })

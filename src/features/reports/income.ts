@@ -1,27 +1,53 @@
-// The area income: the figures as shown, and the net income computed on the device in whole fen.
+// The area income: the figures as shown, and the net income computed on the device from the decimal texts.
 import type { AreaIncomeFigures } from '@/api/orderReports'
-import { fenToYuan, toFen } from '@/api/numbers'
 import { isOk, type ApiResult } from '@/api/types'
 
-/** The WeChat Pay income counts at 99.4% (the payment fee is 0.6%), in thousandths. */
-const WX_SHARE_PER_MILLE = 994
-
-/** An amount in fen; missing or non-numeric figures count as 0. */
-function fenOf(value: unknown): number {
-  if (typeof value === 'string' && !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return 0
-  return toFen(value)
+/** A decimal figure exactly: `units` × 10^-`scale`. */
+interface Decimal {
+  units: bigint
+  scale: number
 }
 
-/** Whole units of a count of thousandths, rounded half away from zero. */
-function roundPerMille(perMille: number): number {
-  const whole = Math.floor((Math.abs(perMille) + 500) / 1000)
-  return perMille < 0 ? -whole : whole
+const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?\s*$/
+
+/** A figure as the back end sent it (a number or a decimal text), exactly; missing or non-numeric is 0. */
+function decimalOf(value: unknown): Decimal {
+  // A number's own shortest text is the decimal the back end wrote.
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
+  const m = DECIMAL.exec(text)
+  if (!m || (m[2] === '' && !m[3])) return { units: 0n, scale: 0 }
+  const [, sign, whole, fraction = '', exponent = '0'] = m
+  const units = BigInt(`${whole}${fraction}` || '0') * (sign === '-' ? -1n : 1n)
+  const scale = fraction.length - Number(exponent)
+  return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 }
 }
 
-/** 0.994 × `wxShou` − `fenzhang`, to the nearest fen (half away from zero), with two decimals. */
+const atScale = (d: Decimal, scale: number): bigint => d.units * 10n ** BigInt(scale - d.scale)
+
+/** Two decimals, rounded half away from zero, once. */
+function toCents(d: Decimal): string {
+  let cents: bigint
+  if (d.scale <= 2) cents = atScale(d, 2)
+  else {
+    const divisor = 10n ** BigInt(d.scale - 2)
+    const abs = d.units < 0n ? -d.units : d.units
+    const rounded = abs / divisor + (2n * (abs % divisor) >= divisor ? 1n : 0n)
+    cents = d.units < 0n ? -rounded : rounded
+  }
+  const abs = cents < 0n ? -cents : cents
+  return `${cents < 0n ? '-' : ''}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`
+}
+
+/** The WeChat Pay income counts at 99.4% (the payment fee is 0.6%). */
+const WX_SHARE: Decimal = { units: 994n, scale: 3 }
+
+/** 0.994 × `wxShou` − `fenzhang`, computed exactly and written with two decimals, the nearest (half away from zero). */
 export function netIncome(wxShou: unknown, fenzhang: unknown): string {
-  const perMille = fenOf(wxShou) * WX_SHARE_PER_MILLE - fenOf(fenzhang) * 1000
-  return fenToYuan(roundPerMille(perMille))
+  const wx = decimalOf(wxShou)
+  const split = decimalOf(fenzhang)
+  const share: Decimal = { units: wx.units * WX_SHARE.units, scale: wx.scale + WX_SHARE.scale }
+  const scale = Math.max(share.scale, split.scale)
+  return toCents({ units: atScale(share, scale) - atScale(split, scale), scale })
 }
 
 export interface AreaIncome {

@@ -7,13 +7,16 @@ export interface TallyPage {
   orderCountTotal: number | string
 }
 
-/** The page of a reply, flattened for the list; undefined when the reply lacks its records. */
+/**
+ * The page of a reply, flattened for the list as it came: the list's own check judges its records
+ * (a row that is not a record makes it a refused page, asked again). Undefined when the reply has no page.
+ */
 export function tallyPage(reply: DeliveryTallyReply | null | undefined): TallyPage | undefined {
   const page = reply?.page
-  if (!page || !Array.isArray(page.records)) return undefined
+  if (!page || typeof page !== 'object') return undefined
   const total = reply.orderCountTotal
   return {
-    records: page.records.filter((row) => row !== null && typeof row === 'object'),
+    records: page.records,
     total: page.total,
     orderCountTotal: typeof total === 'number' || typeof total === 'string' ? total : 0,
   }
