@@ -70,7 +70,9 @@ test.describe('requisition lines', () => {
     })
   })
 
-  test('a product without a shelf life fills no expiry; a refused product fetch opens nothing', async ({ page, fake }) => {
+  test('a product without a shelf life fills no expiry and is stocked in with both days picked; a refused product fetch opens nothing', async ({ page, fake }) => {
+    // The day pickers' ranges follow this year.
+    await page.clock.install({ time: new Date('2027-03-15T09:30:00+08:00') })
     await openInProvince(page, fake, STAFF.warehouseMember.tel)
     const luzhou = card(received(page), '泸州老窖')
     await fake.force({ path: '/stockProduct/API/SP005', body: { code: 500, msg: '商品已停用' } })
@@ -86,6 +88,35 @@ test.describe('requisition lines', () => {
     await pop.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('请选择有效期')
     expect(await fake.requests('/stockProduct/API/stockIn')).toEqual([])
+
+    // Old stock with a long life: production before 2017, expiry past 2037, both picked by hand.
+    await pop.locator('.start-day input').click()
+    await pickDay(page, '1992-05-10')
+    await pop.locator('.end-day input').click()
+    await pickDay(page, '2070-05-10')
+    await expect(pop.locator('.end-day input')).toHaveValue('2070-05-10')
+    await pop.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('入库成功！')
+    await expect(luzhou.locator('.state-label')).toHaveText('已入库')
+    const [stockIn] = await fake.requests('/stockProduct/API/stockIn')
+    expect(stockIn!.status).toBe(200)
+    expect(stockIn!.body).toEqual({
+      productNo: 'SP005', productInCount: 40, effectiveDateStart: '1992-05-10', effectiveDateEnd: '2070-05-10', orderDetailId: 508, qualityMonths: null,
+    })
+  })
+
+  test('an expiry date computed past 2037 is kept when its picker is confirmed again', async ({ page, fake }) => {
+    await page.clock.install({ time: new Date('2027-03-15T09:30:00+08:00') })
+    await openInProvince(page, fake, STAFF.warehouseMember.tel)
+    await card(received(page), '长城干红').getByRole('button', { name: '入库' }).click()
+    const pop = received(page).locator('.stock-in-pop')
+    await expect(pop.locator('.shelf-life')).toHaveText(' 保质期：120 月 ')
+    await pop.locator('.start-day input').click()
+    await pickDay(page, '2031-06-15')
+    await expect(pop.locator('.end-day input')).toHaveValue('2041-06-15')
+    await pop.locator('.end-day input').click()
+    await page.locator('.van-popup:visible .van-picker').getByRole('button', { name: '确定' }).click()
+    await expect(pop.locator('.end-day input')).toHaveValue('2041-06-15')
   })
 
   test('the "仓库" picker lists the warehouses in service after "全部"', async ({ page, fake }) => {

@@ -65,6 +65,8 @@ interface StockInBody {
   effectiveDateStart: string
   effectiveDateEnd: string
   orderDetailId: number
+  /** `null` for a product without a shelf life, which the product fetch leaves out */
+  qualityMonths: number | null
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -81,12 +83,17 @@ const stockInBody: Check<StockInBody> = (value, where) => {
   onlyKeys(obj, ['productNo', 'productInCount', 'effectiveDateStart', 'effectiveDateEnd', 'orderDetailId', 'qualityMonths'], where)
   if (!('qualityMonths' in obj)) throw badRequest(`${where}.qualityMonths is missing`)
   if (typeof obj.orderDetailId !== 'number') throw badRequest(`${where}.orderDetailId must be the line's numeric key`)
+  const months = obj.qualityMonths
+  if (months !== null && (typeof months !== 'number' || !Number.isInteger(months))) {
+    throw badRequest(`${where}.qualityMonths must be the product's shelf life as fetched, or null without one, got ${JSON.stringify(months)}`)
+  }
   return {
     productNo: stringField(obj, 'productNo', where),
     productInCount: intField(obj, 'productInCount', where, 1, MAX_COUNT),
     effectiveDateStart: dayField(obj, 'effectiveDateStart', where),
     effectiveDateEnd: dayField(obj, 'effectiveDateEnd', where),
     orderDetailId: obj.orderDetailId,
+    qualityMonths: months,
   }
 }
 
@@ -176,6 +183,8 @@ export const stockProductRoutes: ApiRoute[] = [
       const line = slice.lines.find((l) => l.id === body.orderDetailId)
       if (!line) return refuse('要货不存在')
       if (line.productNo !== body.productNo) throw badRequest('body.productNo is not the line\'s product')
+      const shelfLife = itemOf(slice, line.productNo)?.qualityMonths ?? null
+      if (body.qualityMonths !== shelfLife) throw badRequest(`body.qualityMonths must be the product's shelf life ${JSON.stringify(shelfLife)}, got ${JSON.stringify(body.qualityMonths)}`)
       if (inOrder(slice, line.id)) return refuse(IN_ORDER_MSG)
       if (line.status === '4') return refuse('该要货已入库')
       if (body.effectiveDateEnd < body.effectiveDateStart) return refuse('有效期不能早于生产日期')
