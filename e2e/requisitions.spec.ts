@@ -38,6 +38,9 @@ test.describe('requisition lines', () => {
 
     const beer = card(received(page), '百威啤酒').filter({ hasText: '朝阳门店' })
     await expect(beer.getByRole('button')).toHaveText(['发货', '入库', '编辑', '删除'])
+    // Green, green, blue, red: the theme's orange is not the edit button's colour.
+    const colours = await beer.getByRole('button').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+    expect(colours).toEqual(['rgb(7, 193, 96)', 'rgb(7, 193, 96)', 'rgb(25, 137, 250)', 'rgb(238, 10, 36)'])
     await beer.getByRole('button', { name: '发货' }).click()
     await expect(beer.locator('.state-label')).toHaveText('已发货')
     const [sent] = await fake.requests('/stockProduct/API/sendProduct')

@@ -62,6 +62,12 @@ test('a delivery member sees only the state filter and the counting buttons', as
   await page.locator('.van-dropdown-item__option:visible', { hasText: '盘点完成' }).click()
   await expect(cards(page)).toHaveCount(3)
   expect((await fake.requests('/stockCheck/API/list')).at(-1)?.body).toMatchObject({ state: '3', pageNum: 1 })
+  // Back to every state from page 1.
+  await plans(page).locator('.plans__state').click()
+  await page.locator('.van-dropdown-item__option:visible', { hasText: '全部' }).click()
+  await expect(cards(page)).toHaveCount(10)
+  expect((await fake.requests('/stockCheck/API/list')).at(-1)?.body).toMatchObject({ state: '', pageNum: 1 })
+  await expect(plans(page).locator('.plans__state .van-dropdown-menu__title')).toHaveText('选状态')
 })
 
 test('a role 4 administrator has no area choice, neither in the filter nor in the form', async ({ page, fake }) => {
