@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const COUNTER = '13800120001'
 const CONFIRMER = '13800120002'
@@ -220,4 +220,56 @@ test('a count button stays busy until its reply, so a second tap sends nothing',
   await expect.poll(async () => (await fake.requests('/stockCheckDetail/API/setCheckNormalCount')).length).toBe(1)
   // The other kind of the same line is a button of its own.
   await expect(first.locator('.van-field', { has: page.getByPlaceholder('请输入盘点数量(冷藏)') }).getByRole('button')).toBeEnabled()
+})
+
+test.describe('a refused reply is not taken as data, whatever it carries', () => {
+  const openTasks = async (page: Page, fake: FakeBackend, tel: string, plan: string, button: string) => {
+    await storeLogin(page, await fake.signIn(tel))
+    await openPlans(page)
+    await plans(page).locator('.plan-card').filter({ hasText: plan }).getByRole('button', { name: button }).click()
+    await expect(tasks(page)).toBeVisible()
+  }
+
+  test('the plan: no header from it, and no lines asked', async ({ page, fake }) => {
+    await fake.force({ path: '/stockCheck/API/getStockCheckById', body: { code: 500, msg: '计划已删除', data: { id: 112, storeName: '假仓库', storeNo: 'WH002', state: '1' } } })
+    await openTasks(page, fake, COUNTER, '全仓盘点', '去盘点')
+    await expect(toast(page)).toHaveText('计划已删除')
+    await settled(page)
+    await expect(tasks(page).locator('.tasks__head')).not.toContainText('假仓库')
+    expect(await fake.requests('/stockCheckDetail/API/getList')).toEqual([])
+  })
+
+  test('the lines: none shown', async ({ page, fake }) => {
+    await fake.force({ path: '/stockCheckDetail/API/getList', body: { code: 500, msg: '无权查看', data: [{ id: 1, productName: '假商品', state: 1 }] } })
+    await openTasks(page, fake, COUNTER, '全仓盘点', '去盘点')
+    await expect(toast(page)).toHaveText('无权查看')
+    await expect(tasks(page).locator('.tasks__head')).toContainText('朝阳中心仓')
+    await settled(page)
+    await expect(lines(page)).toHaveCount(0)
+  })
+
+  test('the member: no role from it, so every line is read only', async ({ page, fake }) => {
+    await storeLogin(page, await fake.signIn(COUNTER))
+    await openPlans(page)
+    await fake.force({ path: '/adminUser/API/getAdminUser', body: { code: 500, msg: '会话已过期', data: { roleId: '2', appRoleId: '2,11' } } })
+    await plans(page).locator('.plan-card').filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
+    await expect(lines(page).first()).toBeVisible()
+    await settled(page)
+    await expect(tasks(page).locator('.task-line input')).toHaveCount(0)
+  })
+
+  test('the products of a class: no tick boxes', async ({ page, fake }) => {
+    await openTasks(page, fake, STAFF.admin.tel, '北仓抽盘', '任务列表')
+    await tasks(page).getByRole('button', { name: '添加任务' }).click()
+    const panel = page.locator('.add-tasks')
+    await fake.force({ path: '/stockProduct/API/productList', body: { code: 500, msg: '商品暂不可用', data: [{ productNo: 'X1', productName: '假商品', productCode: '1' }] } })
+    await panel.getByRole('button', { name: '一级分类' }).click()
+    await page.locator('.van-picker-column__item:visible', { hasText: '礼盒' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect(toast(page)).toHaveText('商品暂不可用')
+    await settled(page)
+    await expect(panel.locator('.van-checkbox')).toHaveCount(0)
+    await expect(panel.getByRole('button', { name: '一级分类' })).toHaveCount(0)
+    await expect(panel.getByRole('button', { name: '礼盒' })).toBeVisible()
+  })
 })
