@@ -273,3 +273,43 @@ test.describe('a refused reply is not taken as data, whatever it carries', () =>
     await expect(panel.getByRole('button', { name: '礼盒' })).toBeVisible()
   })
 })
+
+test('on a phone, a line\'s name keeps its blank after the picture and "(原库存:…)" never breaks inside its brackets', async ({ page, fake }) => {
+  // Finished lines whose names grow by one character, so the row's end falls everywhere across the brackets.
+  const finished = Array.from({ length: 6 }, (_, i) => ({
+    id: 9000 + i, stockCheckId: 112, storeNo: 'WH002', productNo: `PX${i}`, productCode: '6901234567890', productName: `${'酱香'.repeat(3)}${'老'.repeat(10 + 3 * i)}酒`,
+    productGuiGe: '500ml', productUnit: '瓶', productPic: '../upload/productPic/maotai-1.png', stockCount: 37, yingkuiCount: 0, state: 3,
+    checkCount: 37, checkNormalCount: 37, checkNormalUser: '孙盘', checkNormalTime: '2026-12-12 10:00:00',
+  }))
+  await fake.force({ path: '/stockCheckDetail/API/getList', body: { code: 200, msg: '操作成功', data: finished } })
+  await storeLogin(page, await fake.signIn(COUNTER))
+  await openPlans(page)
+  await plans(page).locator('.plan-card').filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
+  await expect(lines(page)).toHaveCount(6)
+  const measured = await lines(page).locator('.task-line__title').evaluateAll((titles) =>
+    titles.map((title) => {
+      const texts: Text[] = []
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text)
+      const charRect = (find: (t: string) => number, last = false) => {
+        const list = last ? [...texts].reverse() : texts
+        for (const node of list) {
+          const at = find(node.data)
+          if (at < 0) continue
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + 1)
+          return range.getBoundingClientRect()
+        }
+        throw new Error('not found')
+      }
+      const name = charRect((t) => t.search(/酱/))
+      const open = charRect((t) => t.lastIndexOf('('), true)
+      const close = charRect((t) => t.lastIndexOf(')'), true)
+      const pic = title.querySelector('img')!.getBoundingClientRect()
+      return { blank: Math.round(name.left - pic.right), sameRow: Math.abs(open.top - close.top) < 2 }
+    }),
+  )
+  for (const line of measured) expect(line.blank).toBeGreaterThanOrEqual(4)
+  expect(measured.map((line) => line.sameRow)).toEqual(measured.map(() => true))
+})
