@@ -44,6 +44,24 @@ function nextPage(scope: (page: Page) => Locator, path: string, rows: string, ke
   }
 }
 
+/**
+ * A search under fault: the text typed stays in its field, and the list comes back in full by the control that
+ * loads it again.
+ */
+function search(name: string, path: string, scope: (page: Page) => Locator, placeholder: string, opened: (page: Page, fake: FakeBackend) => Promise<string>, reload: (page: Page) => Promise<void>): Action {
+  const field = (page: Page) => scope(page).getByPlaceholder(placeholder)
+  return {
+    name,
+    path,
+    reads: 'table',
+    open: async (page, fake) => field(page).fill(await opened(page, fake)),
+    act: (page) => field(page).press('Enter'),
+    success: [],
+    state: (page) => field(page).inputValue(),
+    after: reload,
+  }
+}
+
 // ---- stock lists and requisitions ----
 
 async function stockAt(page: Page, fake: FakeBackend, tel: string, entry: string, route: string) {
@@ -185,22 +203,17 @@ export const STOCK: Action[] = [
     open: (page, fake) => stockAt(page, fake, STAFF.shopMember.tel, '库存管理', SHOP_STOCK),
     ...nextPage(shopStock, '/stockProduct/API/list', '.stock-row', 'data-product-no', 8, (r) => (r.body as { pageNum: number }).pageNum),
   },
-  {
-    name: 'the shop stock search',
-    path: '/stockProduct/API/list',
-    reads: 'table',
-    open: async (page, fake) => {
+  search(
+    'the shop stock search', '/stockProduct/API/list', shopStock, '条码|名称',
+    async (page, fake) => {
       await stockAt(page, fake, STAFF.shopMember.tel, '库存管理', SHOP_STOCK)
-      await shopStock(page).getByPlaceholder('条码|名称').fill('五粮液')
+      return '五粮液'
     },
-    act: (page) => shopStock(page).getByPlaceholder('条码|名称').press('Enter'),
-    success: [],
-    state: (page) => shopStock(page).getByPlaceholder('条码|名称').inputValue(),
-    after: async (page) => {
+    async (page) => {
       await shopStock(page).getByRole('button', { name: '刷新' }).click()
       await expect(shopStock(page).locator('.stock-row')).toHaveCount(5)
     },
-  },
+  ),
 
   {
     name: 'sending a requisition line',
@@ -282,6 +295,18 @@ export const STOCK: Action[] = [
     open: linesAt,
     ...nextPage(received, '/stockOrderDetail/API/list', '.line-card', 'data-line-id', 6, (r) => Number((r.query as { pageNum: string }).pageNum)),
   },
+
+  search(
+    'the requisition lines search', '/stockOrderDetail/API/list', received, '条码|名称',
+    async (page, fake) => {
+      await linesAt(page, fake)
+      return '百威'
+    },
+    async (page) => {
+      await received(page).getByRole('button', { name: '刷新' }).click()
+      await expect(received(page).locator('.line-card')).toHaveCount(5)
+    },
+  ),
 
   {
     name: 'the open lines of a receiver',
@@ -402,23 +427,28 @@ export const STOCK: Action[] = [
     success: ['收货成功！'],
     state: async (page) => [await confirmButtons(page).count(), await receiver(page).locator('img.line-icon').count()],
   },
-  {
-    name: 'the receiving shop\'s search',
-    path: '/stockOrder/API/list',
-    reads: 'table',
-    open: async (page, fake) => {
+  search(
+    'the receiving shop\'s search', '/stockOrder/API/list', receiver, '单号',
+    async (page, fake) => {
       await receivingAt(page, fake)
-      const orderNo = await receiver(page).locator('.transfer-card').first().getAttribute('data-order-no')
-      await receiver(page).getByPlaceholder('单号').fill(orderNo!)
+      return (await receiver(page).locator('.transfer-card').first().getAttribute('data-order-no'))!
     },
-    act: (page) => receiver(page).getByPlaceholder('单号').press('Enter'),
-    success: [],
-    state: (page) => receiver(page).getByPlaceholder('单号').inputValue(),
-    after: async (page) => {
+    async (page) => {
       await receiver(page).locator('.van-tab', { hasText: '已发货' }).click()
       await expect(receiver(page).locator('.transfer-card')).toHaveCount(2)
     },
-  },
+  ),
+  search(
+    'the sending store\'s search', '/stockOrder/API/list', sender, '单号',
+    async (page, fake) => {
+      await senderAt(page, fake)
+      return (await openCard(page).getAttribute('data-order-no'))!
+    },
+    async (page) => {
+      await sender(page).locator('.van-tab', { hasText: '处理中' }).click()
+      await expect(sender(page).locator('.transfer-card')).toHaveCount(1)
+    },
+  ),
 
   {
     name: 'saving a plan',

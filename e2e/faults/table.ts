@@ -30,9 +30,12 @@ export const picker = (page: Page) => page.locator('.van-popup:visible .van-pick
 export const dialogOk = (page: Page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
 export const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])
 
-/** A second tap, as a finger would give it, on a control that may be gone by now. */
+/**
+ * A second tap, as a finger would give it, on a control that may be gone by now. In one step in the page: a control
+ * seen and then gone (a dialog closing) would leave a wait for it that never ends.
+ */
 export async function tapAgain(selector: Locator) {
-  if (await selector.count()) await selector.first().dispatchEvent('click')
+  await selector.evaluateAll((els) => els[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true })))
 }
 
 /** Signs in, opens the app and lets the first showing's refresh and version check end. */
