@@ -27,6 +27,18 @@ async function fromMenu(page: Page, fake: FakeBackend, tel: string, entry: strin
   await page.locator('.menu-cell', { hasText: entry }).click()
 }
 
+/**
+ * Every page loaded, back at the top: a tap that scrolls its control into view then sets off no page load, whose
+ * loading mask would take the tap.
+ */
+async function everyPage(page: Page, scope: Locator, rows: string, all: number) {
+  await scrollBody(bodyOf(scope), 'bottom')
+  await expect(scope.locator(rows)).toHaveCount(all)
+  await scrollBody(bodyOf(scope), 'top')
+  await settled(page)
+  await noMask(page)
+}
+
 /** A next page under fault: the rows stay, and the page that did not come is asked again at the next reach-bottom. */
 function nextPage(scope: (page: Page) => Locator, path: string, rows: string, key: string, all: number, pageOf: (r: { body: unknown; query: unknown }) => unknown) {
   return {
@@ -70,7 +82,7 @@ async function stockAt(page: Page, fake: FakeBackend, tel: string, entry: string
   await noMask(page)
 }
 
-function requisition(name: string, tel: string, entry: string, route: string, product: string): Action {
+function requisition(name: string, tel: string, entry: string, route: string, product: string, rows: number): Action {
   const pop = (page: Page) => screen(page, route).locator('.apply-pop')
   return {
     name,
@@ -78,6 +90,7 @@ function requisition(name: string, tel: string, entry: string, route: string, pr
     reads: 'code',
     open: async (page, fake) => {
       await stockAt(page, fake, tel, entry, route)
+      await everyPage(page, screen(page, route), '.stock-row', rows)
       await screen(page, route).locator('.stock-row', { hasText: product }).getByRole('button', { name: '要货' }).click()
       await pop(page).locator('.van-stepper__input').fill('6')
     },
@@ -95,6 +108,10 @@ async function linesAt(page: Page, fake: FakeBackend) {
   await screen(page, WAREHOUSE_STOCK).locator('.bar-entry', { hasText: '省内发货' }).click()
   await expect(received(page).locator('.line-card')).toHaveCount(5)
   await noMask(page)
+}
+async function allLinesAt(page: Page, fake: FakeBackend) {
+  await linesAt(page, fake)
+  await everyPage(page, received(page), '.line-card', 6)
 }
 /** 百威啤酒 for 朝阳门店, open. */
 const beer = (page: Page) => received(page).locator('.line-card[data-line-id="502"]')
@@ -144,13 +161,9 @@ async function plansAt(page: Page, fake: FakeBackend, tel: string) {
   await noMask(page)
 }
 
-/** Every plan loaded: a tap that scrolls a card into view sets off no page load, whose mask would take the tap. */
 async function allPlansAt(page: Page, fake: FakeBackend, tel: string = STAFF.admin.tel) {
   await plansAt(page, fake, tel)
-  await scrollBody(bodyOf(plans(page)), 'bottom')
-  await expect(plans(page).locator('.plan-card')).toHaveCount(14)
-  await scrollBody(bodyOf(plans(page)), 'top')
-  await settled(page)
+  await everyPage(page, plans(page), '.plan-card', 14)
 }
 /** A draft of role 1's list: it may be changed, published and deleted. */
 const northDraft = (page: Page) => plans(page).locator('.plan-card', { hasText: '北仓抽盘' })
@@ -194,8 +207,8 @@ function setter(name: string, tel: string, placeholder: string, button: string):
 }
 
 export const STOCK: Action[] = [
-  requisition('a requisition from the shop stock', STAFF.shopMember.tel, '库存管理', SHOP_STOCK, '五粮液'),
-  requisition('a requisition from the warehouse stock', STAFF.warehouseMember.tel, '仓库库存', WAREHOUSE_STOCK, '泸州老窖'),
+  requisition('a requisition from the shop stock', STAFF.shopMember.tel, '库存管理', SHOP_STOCK, '五粮液', 8),
+  requisition('a requisition from the warehouse stock', STAFF.warehouseMember.tel, '仓库库存', WAREHOUSE_STOCK, '泸州老窖', 7),
   {
     name: 'the shop stock\'s next page',
     path: '/stockProduct/API/list',
@@ -219,7 +232,7 @@ export const STOCK: Action[] = [
     name: 'sending a requisition line',
     path: '/stockProduct/API/sendProduct',
     reads: 'code',
-    open: linesAt,
+    open: allLinesAt,
     act: (page) => beer(page).getByRole('button', { name: '发货' }).click(),
     again: (page) => tapAgain(beer(page).getByRole('button', { name: '发货' })),
     success: [],
@@ -229,7 +242,7 @@ export const STOCK: Action[] = [
     name: 'the product of a stock-in',
     path: '/stockProduct/API/SP003',
     reads: 'record',
-    open: linesAt,
+    open: allLinesAt,
     act: (page) => beer(page).getByRole('button', { name: '入库' }).click(),
     again: (page) => tapAgain(beer(page).getByRole('button', { name: '入库' })),
     success: [],
@@ -240,7 +253,7 @@ export const STOCK: Action[] = [
     path: '/stockProduct/API/stockIn',
     reads: 'code',
     open: async (page, fake) => {
-      await linesAt(page, fake)
+      await allLinesAt(page, fake)
       await beer(page).getByRole('button', { name: '入库' }).click()
       // The production day the picker opens at, whatever day it is; the expiry follows from the shelf life.
       await stockInPop(page).locator('.start-day input').click()
@@ -262,7 +275,7 @@ export const STOCK: Action[] = [
     path: '/stockProduct/API/editApplyStock',
     reads: 'code',
     open: async (page, fake) => {
-      await linesAt(page, fake)
+      await allLinesAt(page, fake)
       await beer(page).getByRole('button', { name: '编辑' }).click()
       await editPop(page).locator('.van-stepper__input').fill('9')
     },
@@ -276,7 +289,7 @@ export const STOCK: Action[] = [
     path: '/stockProduct/API/deleteApply/502',
     reads: 'code',
     open: async (page, fake) => {
-      await linesAt(page, fake)
+      await allLinesAt(page, fake)
       await beer(page).getByRole('button', { name: '删除' }).click()
       await expect(page.locator('.van-dialog:visible')).toContainText('确定删除这一项要货吗？')
     },
