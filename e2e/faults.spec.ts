@@ -6,9 +6,10 @@ import type { Page } from '@playwright/test'
 import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
 import { CUSTOMERS_AND_REPORTS } from './faults/customersAndReports'
+import { STOCK } from './faults/stock'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK, ...CUSTOMERS_AND_REPORTS]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...CUSTOMERS_AND_REPORTS, ...STOCK]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }
@@ -43,6 +44,13 @@ function wrongShapes(reads: Reads): Fault[] {
         shape('without records', { code: 200, msg: '操作成功' }),
         shape('with records null', { records: null, total: 7 }),
         shape('with a null row', { records: [null, { orderNo: 'XS100101' }], total: 7 }),
+        text,
+      ]
+    case 'table':
+      return [
+        shape('without rows', { code: 200, msg: '操作成功' }),
+        shape('with rows null', { code: 200, msg: '操作成功', rows: null, total: 7 }),
+        shape('with a null row', { code: 200, msg: '操作成功', rows: [null], total: 7 }),
         text,
       ]
     case 'code':

@@ -38,6 +38,19 @@ test.describe('requisition lines', () => {
 
     const beer = card(received(page), '百威啤酒').filter({ hasText: '朝阳门店' })
     await expect(beer.locator('.line-actions').getByRole('button')).toHaveText(['发货', '入库', '编辑', '删除'])
+    // Green, green, blue, red in the widget set's own colours: the theme's orange is not the edit button's.
+    const themed = await page.evaluate(() =>
+      ['--van-green', '--van-green', '--van-blue', '--van-red'].map((name) => {
+        const probe = document.createElement('i')
+        probe.style.background = `var(${name})`
+        document.body.append(probe)
+        const colour = getComputedStyle(probe).backgroundColor
+        probe.remove()
+        return colour
+      }),
+    )
+    const colours = await beer.locator('.line-actions').getByRole('button').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+    expect(colours).toEqual(themed)
     await beer.getByRole('button', { name: '发货' }).click()
     await expect(beer.locator('.state-label')).toHaveText('已发货')
     const [sent] = await fake.requests('/stockProduct/API/sendProduct')
@@ -70,7 +83,9 @@ test.describe('requisition lines', () => {
     })
   })
 
-  test('a product without a shelf life fills no expiry; a refused product fetch opens nothing', async ({ page, fake }) => {
+  test('a product without a shelf life fills no expiry and is stocked in with both days picked; a refused product fetch opens nothing', async ({ page, fake }) => {
+    // The day pickers' ranges follow this year.
+    await page.clock.install({ time: new Date('2027-03-15T09:30:00+08:00') })
     await openInProvince(page, fake, STAFF.warehouseMember.tel)
     const luzhou = card(received(page), '泸州老窖')
     await fake.force({ path: '/stockProduct/API/SP005', body: { code: 500, msg: '商品已停用' } })
@@ -86,6 +101,35 @@ test.describe('requisition lines', () => {
     await pop.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('请选择有效期')
     expect(await fake.requests('/stockProduct/API/stockIn')).toEqual([])
+
+    // Old stock with a long life: production before 2017, expiry past 2037, both picked by hand.
+    await pop.locator('.start-day input').click()
+    await pickDay(page, '1992-05-10')
+    await pop.locator('.end-day input').click()
+    await pickDay(page, '2070-05-10')
+    await expect(pop.locator('.end-day input')).toHaveValue('2070-05-10')
+    await pop.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('入库成功！')
+    await expect(luzhou.locator('.state-label')).toHaveText('已入库')
+    const [stockIn] = await fake.requests('/stockProduct/API/stockIn')
+    expect(stockIn!.status).toBe(200)
+    expect(stockIn!.body).toEqual({
+      productNo: 'SP005', productInCount: 40, effectiveDateStart: '1992-05-10', effectiveDateEnd: '2070-05-10', orderDetailId: 508, qualityMonths: null,
+    })
+  })
+
+  test('an expiry date computed past 2037 is kept when its picker is confirmed again', async ({ page, fake }) => {
+    await page.clock.install({ time: new Date('2027-03-15T09:30:00+08:00') })
+    await openInProvince(page, fake, STAFF.warehouseMember.tel)
+    await card(received(page), '长城干红').getByRole('button', { name: '入库' }).click()
+    const pop = received(page).locator('.stock-in-pop')
+    await expect(pop.locator('.shelf-life')).toHaveText(' 保质期：120 月 ')
+    await pop.locator('.start-day input').click()
+    await pickDay(page, '2031-06-15')
+    await expect(pop.locator('.end-day input')).toHaveValue('2041-06-15')
+    await pop.locator('.end-day input').click()
+    await page.locator('.van-popup:visible .van-picker').getByRole('button', { name: '确定' }).click()
+    await expect(pop.locator('.end-day input')).toHaveValue('2041-06-15')
   })
 
   test('the "仓库" picker lists the warehouses in service after "全部"', async ({ page, fake }) => {

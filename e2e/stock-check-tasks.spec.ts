@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const COUNTER = '13800120001'
 const CONFIRMER = '13800120002'
@@ -220,4 +220,96 @@ test('a count button stays busy until its reply, so a second tap sends nothing',
   await expect.poll(async () => (await fake.requests('/stockCheckDetail/API/setCheckNormalCount')).length).toBe(1)
   // The other kind of the same line is a button of its own.
   await expect(first.locator('.van-field', { has: page.getByPlaceholder('请输入盘点数量(冷藏)') }).getByRole('button')).toBeEnabled()
+})
+
+test.describe('a refused reply is not taken as data, whatever it carries', () => {
+  const openTasks = async (page: Page, fake: FakeBackend, tel: string, plan: string, button: string) => {
+    await storeLogin(page, await fake.signIn(tel))
+    await openPlans(page)
+    await plans(page).locator('.plan-card').filter({ hasText: plan }).getByRole('button', { name: button }).click()
+    await expect(tasks(page)).toBeVisible()
+  }
+
+  test('the plan: no header from it, and no lines asked', async ({ page, fake }) => {
+    await fake.force({ path: '/stockCheck/API/getStockCheckById', body: { code: 500, msg: '计划已删除', data: { id: 112, storeName: '假仓库', storeNo: 'WH002', state: '1' } } })
+    await openTasks(page, fake, COUNTER, '全仓盘点', '去盘点')
+    await expect(toast(page)).toHaveText('计划已删除')
+    await settled(page)
+    await expect(tasks(page).locator('.tasks__head')).not.toContainText('假仓库')
+    expect(await fake.requests('/stockCheckDetail/API/getList')).toEqual([])
+  })
+
+  test('the lines: none shown', async ({ page, fake }) => {
+    await fake.force({ path: '/stockCheckDetail/API/getList', body: { code: 500, msg: '无权查看', data: [{ id: 1, productName: '假商品', state: 1 }] } })
+    await openTasks(page, fake, COUNTER, '全仓盘点', '去盘点')
+    await expect(toast(page)).toHaveText('无权查看')
+    await expect(tasks(page).locator('.tasks__head')).toContainText('朝阳中心仓')
+    await settled(page)
+    await expect(lines(page)).toHaveCount(0)
+  })
+
+  test('the member: no role from it, so every line is read only', async ({ page, fake }) => {
+    await storeLogin(page, await fake.signIn(COUNTER))
+    await openPlans(page)
+    await fake.force({ path: '/adminUser/API/getAdminUser', body: { code: 500, msg: '会话已过期', data: { roleId: '2', appRoleId: '2,11' } } })
+    await plans(page).locator('.plan-card').filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
+    await expect(lines(page).first()).toBeVisible()
+    await settled(page)
+    await expect(tasks(page).locator('.task-line input')).toHaveCount(0)
+  })
+
+  test('the products of a class: no tick boxes', async ({ page, fake }) => {
+    await openTasks(page, fake, STAFF.admin.tel, '北仓抽盘', '任务列表')
+    await tasks(page).getByRole('button', { name: '添加任务' }).click()
+    const panel = page.locator('.add-tasks')
+    await fake.force({ path: '/stockProduct/API/productList', body: { code: 500, msg: '商品暂不可用', data: [{ productNo: 'X1', productName: '假商品', productCode: '1' }] } })
+    await panel.getByRole('button', { name: '一级分类' }).click()
+    await page.locator('.van-picker-column__item:visible', { hasText: '礼盒' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect(toast(page)).toHaveText('商品暂不可用')
+    await settled(page)
+    await expect(panel.locator('.van-checkbox')).toHaveCount(0)
+    await expect(panel.getByRole('button', { name: '一级分类' })).toHaveCount(0)
+    await expect(panel.getByRole('button', { name: '礼盒' })).toBeVisible()
+  })
+})
+
+test('on a phone, a line\'s name keeps its blank after the picture and "(原库存:…)" never breaks inside its brackets', async ({ page, fake }) => {
+  // Finished lines whose names grow by one character, so the row's end falls everywhere across the brackets.
+  const finished = Array.from({ length: 6 }, (_, i) => ({
+    id: 9000 + i, stockCheckId: 112, storeNo: 'WH002', productNo: `PX${i}`, productCode: '6901234567890', productName: `${'酱香'.repeat(3)}${'老'.repeat(10 + 3 * i)}酒`,
+    productGuiGe: '500ml', productUnit: '瓶', productPic: '../upload/productPic/maotai-1.png', stockCount: 37, yingkuiCount: 0, state: 3,
+    checkCount: 37, checkNormalCount: 37, checkNormalUser: '孙盘', checkNormalTime: '2026-12-12 10:00:00',
+  }))
+  await fake.force({ path: '/stockCheckDetail/API/getList', body: { code: 200, msg: '操作成功', data: finished } })
+  await storeLogin(page, await fake.signIn(COUNTER))
+  await openPlans(page)
+  await plans(page).locator('.plan-card').filter({ hasText: '全仓盘点' }).getByRole('button', { name: '去盘点' }).click()
+  await expect(lines(page)).toHaveCount(6)
+  const measured = await lines(page).locator('.task-line__title').evaluateAll((titles) =>
+    titles.map((title) => {
+      const texts: Text[] = []
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text)
+      const charRect = (find: (t: string) => number, last = false) => {
+        const list = last ? [...texts].reverse() : texts
+        for (const node of list) {
+          const at = find(node.data)
+          if (at < 0) continue
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + 1)
+          return range.getBoundingClientRect()
+        }
+        throw new Error('not found')
+      }
+      const name = charRect((t) => t.search(/酱/))
+      const open = charRect((t) => t.lastIndexOf('('), true)
+      const close = charRect((t) => t.lastIndexOf(')'), true)
+      const pic = title.querySelector('img')!.getBoundingClientRect()
+      return { blank: Math.round(name.left - pic.right), sameRow: Math.abs(open.top - close.top) < 2 }
+    }),
+  )
+  for (const line of measured) expect(line.blank).toBeGreaterThanOrEqual(4)
+  expect(measured.map((line) => line.sameRow)).toEqual(measured.map(() => true))
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const COUNTER = '13800120001'
 const plans = (page: Page) => page.locator('section.screen[data-route="pages/stock/stock-check"]')
@@ -62,6 +62,12 @@ test('a delivery member sees only the state filter and the counting buttons', as
   await page.locator('.van-dropdown-item__option:visible', { hasText: '盘点完成' }).click()
   await expect(cards(page)).toHaveCount(3)
   expect((await fake.requests('/stockCheck/API/list')).at(-1)?.body).toMatchObject({ state: '3', pageNum: 1 })
+  // Back to every state from page 1.
+  await plans(page).locator('.plans__state').click()
+  await page.locator('.van-dropdown-item__option:visible', { hasText: '全部' }).click()
+  await expect(cards(page)).toHaveCount(10)
+  expect((await fake.requests('/stockCheck/API/list')).at(-1)?.body).toMatchObject({ state: '', pageNum: 1 })
+  await expect(plans(page).locator('.plans__state .van-dropdown-menu__title')).toHaveText('选状态')
 })
 
 test('a role 4 administrator has no area choice, neither in the filter nor in the form', async ({ page, fake }) => {
@@ -139,4 +145,36 @@ test('a change is saved whole after a refusal that kept the form and its values'
     remarks: '北仓复盘', state: '0', createUser: '张伟', createTime: '2026-11-07 08:30:00',
   })
   expect(saved.status).toBe(200)
+})
+
+test('a refusal without msg never reads as success: a next page says nothing; save, publish and delete say the failure', async ({ page, fake }) => {
+  await openPlans(page, fake, STAFF.admin.tel)
+  const refuse = (path: string) => fake.force({ path, body: { code: 500 } })
+
+  await refuse('/stockCheck/API/list')
+  await scrollBody(plans(page).locator('.screen-body'), 'bottom')
+  await expect.poll(async () => (await fake.requests('/stockCheck/API/list')).length).toBe(2)
+  await settled(page)
+  expect(await page.locator('.van-toast:visible').count(), 'no toast').toBe(0)
+  await expect(cards(page)).toHaveCount(10)
+
+  const draft = cards(page).filter({ hasText: '北仓抽盘' })
+  await refuse('/stockCheck/API/fabuStockCheck')
+  await draft.getByRole('button', { name: '发布' }).click()
+  await expect(toast(page)).toHaveText('操作失败！')
+  await expect(draft).toContainText('未发布')
+
+  await refuse('/stockCheck/API/delStockCheck')
+  await draft.getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await fake.requests('/stockCheck/API/delStockCheck')).length).toBe(1)
+  await expect(toast(page)).toHaveText('操作失败！')
+  await expect(draft).toBeVisible()
+
+  await draft.getByRole('button', { name: '修改计划' }).click()
+  await refuse('/stockCheck/API/save')
+  await planForm(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await fake.requests('/stockCheck/API/save')).length).toBe(1)
+  await expect(toast(page)).toHaveText('操作失败！')
+  await expect(planForm(page)).toBeVisible()
 })

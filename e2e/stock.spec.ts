@@ -82,6 +82,27 @@ test.describe('store stock', () => {
     expect(sent.at(-1)).toEqual({ productCode: '6901382000012', productNo: 'SP002', needCount: 6, shopRemarks: '', dataType: '1' })
   })
 
+  test('on a phone, the requisition pop-up\'s "备注：" stands beside the first row of its text area', async ({ page, fake }) => {
+    await openFromMenu(page, fake, STAFF.shopMember.tel, '库存管理')
+    await row(page, '五粮液').getByRole('button', { name: '要货' }).click()
+    const area = stockScreen(page).locator('.apply-pop textarea')
+    await expect(area).toBeVisible()
+    const { label, firstRow } = await area.evaluate((textarea) => {
+      const line = textarea.closest('.pop-line')!
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT)
+      let node = walker.nextNode() as Text | null
+      while (node && !node.data.includes('备注：')) node = walker.nextNode() as Text | null
+      const range = document.createRange()
+      range.selectNodeContents(node!)
+      const text = range.getBoundingClientRect()
+      const box = textarea.getBoundingClientRect()
+      const rowHeight = parseFloat(getComputedStyle(textarea).lineHeight)
+      return { label: (text.top + text.bottom) / 2, firstRow: [box.top, box.top + rowHeight] }
+    })
+    expect(label).toBeGreaterThanOrEqual(firstRow[0]!)
+    expect(label).toBeLessThanOrEqual(firstRow[1]!)
+  })
+
   test('the warehouse screen sends its requisitions with its remark', async ({ page, fake }) => {
     await openFromMenu(page, fake, STAFF.warehouseMember.tel, '仓库库存')
     const wh = screen(page, 'pages/storeProductApply/storeProductApply')

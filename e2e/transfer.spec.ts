@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CAMERA_BARCODE } from './camera'
-import { STAFF, expect, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
+import { STAFF, expect, settled, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 const sender = (page: Page) => screen(page, 'pages/stockTransfer/stockTransfer')
@@ -133,6 +133,39 @@ test.describe('transfer orders', () => {
       '/stockOrder/API/loadProduct/6901382000012/WH002',
       '/stockOrder/API/loadProduct/6901382000999/WH002',
     ])
+  })
+
+  test('a lookup without reply keeps the product shown; the line added shows its picture though the reply carries none', async ({ page, fake }) => {
+    await signedIn(page, fake, STAFF.warehouseMember.tel)
+    await openFromMenu(page, '调拨单')
+    await sender(page).getByRole('button', { name: '调拨' }).click()
+    await pickReceiver(page, '西单门店')
+    await expect(newPanel(page).locator('.new-line')).toHaveCount(2)
+    await newPanel(page).getByLabel('添加商品').click()
+    const code = productPanel(page).getByPlaceholder('请输入商品条码')
+    await code.fill('6901382000012')
+    await productPanel(page).getByRole('button', { name: '加载' }).click()
+    await expect(productPanel(page)).toContainText('名称：五粮液')
+
+    await page.route((url) => url.pathname.startsWith('/stockOrder/API/loadProduct/'), (r) => r.abort('failed'), { times: 1 })
+    const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('/stockOrder/API/loadProduct/'))
+    await code.fill('6948960100016')
+    await productPanel(page).getByRole('button', { name: '加载' }).click()
+    await dropped
+    await settled(page)
+    await expect(productPanel(page)).toContainText('名称：五粮液')
+    await expect(productPanel(page).getByRole('button', { name: '添加至列表' })).toBeVisible()
+
+    // A created line as a peer may give it: no picture of its own.
+    await fake.force({
+      path: '/stockProduct/API/applyStock',
+      body: { code: 200, msg: '申请成功', data: { id: 9001, productNo: 'SP002', productCode: '6901382000012', productName: '五粮液', productGuiGe: '52度 500ml', productUnit: '瓶', needCount: 2, shopRemarks: '', status: '1', shopNo: 'S004' } },
+    })
+    await productPanel(page).locator('.van-stepper__input').fill('2')
+    await productPanel(page).getByRole('button', { name: '添加至列表' }).click()
+    await expect(toast(page)).toHaveText('申请成功！')
+    const added = newPanel(page).locator('.new-line[data-line-id="9001"]')
+    await expect(added.locator('img')).toHaveAttribute('src', /\/upload\/productPic\/wuliangye\.png$/)
   })
 
   test('an order in processing loses a line and then itself after the question; a refused create keeps the panel', async ({ page, fake }) => {

@@ -1,6 +1,6 @@
 // A question before an action: the modal, then one call, then the notice of its outcome.
 import { ref, type Ref } from 'vue'
-import { alert, uniShowOnly } from '@/api/util'
+import { alert, uniShowFail, uniShowOnly } from '@/api/util'
 import { modal } from '@/platform/feedback'
 import { UTIL_NOTICES, runCall, type CallNotices } from './call'
 
@@ -12,10 +12,13 @@ export interface ConfirmNotices extends CallNotices {
 /** `util`: `uniShowSuccess`, `uniShowFail` with `msg`, `uniShowErr`, nothing on cancel. */
 export const UTIL_CONFIRM_NOTICES: ConfirmNotices = { ...UTIL_NOTICES }
 
-/** The stock-check plans: a refusal's `msg` without icon, a failure to the console only. */
+/**
+ * The stock-check plans: a refusal's `msg` without icon (without one, the failure's default text: the icon-less
+ * toast's own default is "成功！"), a failure to the console only.
+ */
 export const PLAN_CONFIRM_NOTICES: ConfirmNotices = {
   ...UTIL_CONFIRM_NOTICES,
-  refused: (msg) => uniShowOnly(msg),
+  refused: (msg) => (msg ? uniShowOnly(msg) : uniShowFail()),
   failed: (error) => console.error('[confirm] no reply:', error),
 }
 

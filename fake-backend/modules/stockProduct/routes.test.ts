@@ -78,10 +78,33 @@ describe('requisition lines', () => {
   it('refuses a stock-in whose expiry comes before production, and a day that does not exist', async () => {
     const app = backend()
     const token = await signIn(app, WAREHOUSE)
-    const line = (await lines(app, token, { pageFlag: 'store', status: '1' })).rows[0]!
-    const body = { productNo: line.productNo, productInCount: 1, effectiveDateStart: '2027-01-10', effectiveDateEnd: '2027-01-09', orderDetailId: line.id, qualityMonths: '' }
+    const line = (await lines(app, token, { pageFlag: 'store', status: '1' })).rows.find((r) => r.productNo === 'SP001')!
+    const body = { productNo: line.productNo, productInCount: 1, effectiveDateStart: '2027-01-10', effectiveDateEnd: '2027-01-09', orderDetailId: line.id, qualityMonths: 60 }
     expect((await post(app, '/stockProduct/API/stockIn', body, token)).json()).toMatchObject({ code: 500, msg: '有效期不能早于生产日期' })
     expect((await post(app, '/stockProduct/API/stockIn', { ...body, effectiveDateEnd: '2027-02-29' }, token)).statusCode).toBe(400)
+  })
+
+  // 泸州老窖 (SP005) has no shelf life: its fetch leaves the field out, and the stock-in carries null.
+  it.each([
+    ['null for a product without one', 'SP005', null, 200],
+    ['the product\'s months', 'SP001', 60, 200],
+    ['no qualityMonths key', 'SP005', undefined, 400],
+    ['an empty text', 'SP005', '', 400],
+    ['months for a product without one', 'SP005', 12, 400],
+    ['null for a product with one', 'SP001', null, 400],
+    ['other months than the product\'s', 'SP001', 61, 400],
+    ['the months as a text', 'SP001', '60', 400],
+  ])('a stock-in with %s as the shelf life answers %s', async (_, productNo, qualityMonths, status) => {
+    const app = fresh()
+    const token = await signIn(app, WAREHOUSE)
+    const line = (await lines(app, token, { pageFlag: 'store', status: '1' })).rows.find((r) => r.productNo === productNo)!
+    const fetched = (await call(app, 'GET', `/stockProduct/API/${productNo}`, { token })).json()
+    expect('qualityMonths' in fetched.data).toBe(productNo !== 'SP005')
+    const body: Record<string, unknown> = { productNo, productInCount: 2, effectiveDateStart: '2026-03-01', effectiveDateEnd: '2031-03-01', orderDetailId: line.id }
+    if (qualityMonths !== undefined) body.qualityMonths = qualityMonths
+    const res = await post(app, '/stockProduct/API/stockIn', body, token)
+    expect(res.statusCode).toBe(status)
+    if (status === 200) expect(res.json()).toMatchObject({ code: 200, msg: '入库成功' })
   })
 })
 

@@ -45,7 +45,8 @@ const stockInBody = fields({
   effectiveDateStart: day,
   effectiveDateEnd: day,
   orderDetailId: rule<number>("the line's numeric key", (v) => typeof v === 'number', bare),
-  qualityMonths: present,
+  // The product's shelf life as its fetch gave it: null for a product without one.
+  qualityMonths: rule<number | null>("the product's shelf life as fetched, or null without one", (v) => v === null || (typeof v === 'number' && Number.isInteger(v)), { shown: 'value' }),
 })
 
 const pageQuery = fields(paged, { mayBeAbsent: true })
@@ -115,6 +116,8 @@ export const stockProductRoutes: ApiRoute[] = [
       const line = slice.lines.find((l) => l.id === body.orderDetailId)
       if (!line) return refuse('要货不存在')
       if (line.productNo !== body.productNo) throw badRequest('body.productNo is not the line\'s product')
+      const shelfLife = itemOf(slice, line.productNo)?.qualityMonths ?? null
+      if (body.qualityMonths !== shelfLife) throw badRequest(`body.qualityMonths must be the product's shelf life ${JSON.stringify(shelfLife)}, got ${JSON.stringify(body.qualityMonths)}`)
       if (inOrder(slice, line.id)) return refuse(IN_ORDER_MSG)
       if (line.status === '4') return refuse('该要货已入库')
       if (body.effectiveDateEnd < body.effectiveDateStart) return refuse('有效期不能早于生产日期')

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { getAdminUser } from '@/api/adminUser'
 import type { AdminUser } from '@/api/types'
+import { SILENT, recordData, runCall } from '@/composables/call'
 import { storedMember } from '@/store/loginState'
 
 export type CheckMember = Omit<Partial<AdminUser>, 'roleId'> & { roleId: string | number }
@@ -11,12 +12,9 @@ export function useCheckMember() {
 
   async function getAdmin() {
     if (!storedMember()) return
-    try {
-      const reply = await getAdminUser()
-      if (reply?.data && typeof reply.data === 'object') adminUser.value = { ...reply.data, roleId: reply.data.roleId ?? 0 }
-    } catch {
-      // the member stays as it was
-    }
+    // A refused or malformed reply, or none, leaves the member as it was.
+    const outcome = await runCall(getAdminUser, { pick: recordData, notices: SILENT })
+    if (outcome.kind === 'ok') adminUser.value = { ...outcome.data, roleId: outcome.data.roleId ?? 0 }
   }
 
   return { adminUser, getAdmin }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayPic, expiryDate, isLowStock, lineActions, mayPickWarehouse, transferLineIcon } from './rules'
+import { displayPic, expiryDate, isLowStock, lineActions, mayPickWarehouse, stockInDayRanges, transferLineIcon } from './rules'
 
 describe('low stock', () => {
   it.each([
@@ -15,6 +15,20 @@ describe('low stock', () => {
     [' 7', '+7', true],
   ])('count %j against warning %j is low: %j', (count, warn, low) => {
     expect(isLowStock(count, warn)).toBe(low)
+  })
+})
+
+describe('the stock-in day pickers', () => {
+  it('reach back to 1990 for production and 50 years ahead for expiry, so every computed expiry can be picked again', () => {
+    const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    const ranges = stockInDayRanges(new Date(2027, 2, 15))
+    expect(day(ranges.start.min)).toEqual([1990, 1, 1])
+    expect(day(ranges.end.min)).toEqual([1990, 1, 1])
+    expect(day(ranges.start.max)).toEqual([2037, 12, 31])
+    expect(day(ranges.end.max)).toEqual([2077, 12, 31])
+    // The latest production day with a ten-year shelf life still lands inside the expiry range.
+    const [y, m, d] = expiryDate('2037-12-31', 120).split('-').map(Number) as [number, number, number]
+    expect(new Date(y, m - 1, d) <= ranges.end.max).toBe(true)
   })
 })
 

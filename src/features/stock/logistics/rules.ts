@@ -36,6 +36,21 @@ export function expiryDate(start: string, qualityMonths: unknown): string {
   return `${y}-${pad(mo)}-${pad(Math.min(day, lastDay))}`
 }
 
+/** The first day the stock-in's day pickers offer: old stock is stocked in with its real production date. */
+export const OLDEST_STOCK_DAY = new Date(1990, 0, 1)
+/** How far ahead an expiry date may lie: long shelf lives, and a computed date that can be picked again. */
+export const EXPIRY_YEARS_AHEAD = 50
+const PRODUCTION_YEARS_AHEAD = 10
+
+/** The ranges of the stock-in's production and expiry day pickers, from this year. */
+export function stockInDayRanges(today: Date): { start: { min: Date; max: Date }; end: { min: Date; max: Date } } {
+  const year = today.getFullYear()
+  return {
+    start: { min: OLDEST_STOCK_DAY, max: new Date(year + PRODUCTION_YEARS_AHEAD, 11, 31) },
+    end: { min: OLDEST_STOCK_DAY, max: new Date(year + EXPIRY_YEARS_AHEAD, 11, 31) },
+  }
+}
+
 /** The store view (a warehouse handles lines) or the shop view (the requester edits its own). */
 export type LineView = 'store' | 'shop'
 
