@@ -13,6 +13,9 @@ const numeric = (value: unknown) => !filled(value) || (Number.isFinite(Number(va
 export const required = (message: string): FieldRule => ({ validator: filled, message })
 export const aNumber: FieldRule = { validator: numeric, message: '必须是数字' }
 
+/** The store picker's caption while no store is chosen, and the message of a save without one. */
+export const NO_STORE_TEXT = '请选择所属店铺'
+
 /** The rules by field; a field without rules takes anything. */
 export const PRODUCT_RULES = {
   productName: [required('请输入商品名称')],
@@ -21,6 +24,8 @@ export const PRODUCT_RULES = {
   startCount: [required('请输入最小下单数量')],
   orderCount: [required('请输入商品销量')],
   adcode: [required('请选择区域')],
+  // An area without stores clears the store: the save waits until one is chosen.
+  belongStore: [required(NO_STORE_TEXT)],
 } satisfies Partial<Record<keyof Product, FieldRule[]>>
 
 export type RuledField = keyof typeof PRODUCT_RULES

@@ -12,7 +12,8 @@ import { failureText } from '@/config/request'
 import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
-import { aNumber, required, type FieldRule } from './productFormRules'
+import { leaveWithoutRecord } from './productNoQuery'
+import { NO_STORE_TEXT, aNumber, required, type FieldRule } from './productFormRules'
 import { MISSING_FIELDS_TEXT, withNumbers } from './recordNumbers'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
@@ -45,6 +46,7 @@ const OFFER_RULES: Record<string, FieldRule[]> = {
   startCount: [required('请输入最小下单数量')],
   robStartDate: [required('请选择开始日期')],
   robEndDate: [required('请选择结束日期')],
+  belongStore: [required(NO_STORE_TEXT)],
 }
 const EDIT_RULES: Record<string, FieldRule[]> = { ...OFFER_RULES, linqiCount: [required('请输入库存数量')] }
 
@@ -89,12 +91,12 @@ export function useOfferForm(mode: OfferFormMode) {
   }
   const bindUnitPickerChange = (unit: string) => (productData.productUnit = unit)
 
-  /** A choice or a preset: store, caption and area name change together. */
-  function applyStore(index: number): boolean {
+  /** A choice sets store, caption and area name together; a preset leaves the area name as it was. */
+  function applyStore(index: number, picked: boolean): boolean {
     const choice = stores.choose(index)
     if (!choice) return false
     productData.belongStore = choice.belongStore
-    productData.areaName = choice.areaName
+    if (picked) productData.areaName = choice.areaName
     return true
   }
 
@@ -111,15 +113,15 @@ export function useOfferForm(mode: OfferFormMode) {
     const arrived = await stores.getRetailStoreAllData(adcode)
     if (!arrived) return
     // No entry at the position: the store chosen before stays.
-    if (preset) applyStore(stores.storeIndex)
+    if (preset) applyStore(stores.storeIndex, false)
     else showRecordStore()
   }
   const onnodeclick = (adcode: string) => void getRetailStoreAllData(adcode, true)
-  const bindStoreSelectorChange = (index: number) => void applyStore(index)
+  const bindStoreSelectorChange = (index: number) => void applyStore(index, true)
 
   async function getProductData(productNo: string) {
     const outcome = await runCall(() => getTehuiProductByProductNo(productNo), { pick: recordData, notices: consoleOnly('the offer') })
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
     for (const key of Object.keys(productData)) delete productData[key]
     Object.assign(productData, outcome.data)
     fileList1.preload(outcome.data.productPic)
