@@ -1,13 +1,13 @@
 // A product's tastes: the list and the pop-up editor, which works on a copy and opens with the
 // taste's stored pictures, so a change never drops them.
 import { reactive, ref, toRaw } from 'vue'
-import { firstPictureUrl } from '@/api/pictures'
 import { deleteTaste, insertTaste, listTastes, updateTaste, type Taste } from '@/api/taste'
 import { listData, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
+import { rowPictureUrl } from './productRows'
 import { MISSING_FIELDS_TEXT, missingFields, withNumbers } from './recordNumbers'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
@@ -40,7 +40,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
       notices: { refused: (msg) => console.error('[taste] list refused:', msg), failed: (e) => console.error('[taste] list not loaded:', failureText(e)) },
     })
     if (outcome.kind !== 'ok') return
-    tasteTableList.value = outcome.data.map((t) => ({ ...t, tastePicOne: firstPictureUrl(t.tastePic) }))
+    tasteTableList.value = outcome.data.map((t) => ({ ...t, tastePicOne: rowPictureUrl(t.tastePic) }))
   }
 
   function reload(): void {
