@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test'
 import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
+import { GOODS } from './faults/goods'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...GOODS]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }
