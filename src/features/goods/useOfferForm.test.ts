@@ -79,7 +79,7 @@ describe('add form', () => {
     expect(feedback.modals).toHaveLength(0)
   })
 
-  it('after the third store, an area with two stores keeps it; one with five presets its third', async () => {
+  it('after the third store, an area with two stores keeps it; one with five presets its third, naming no area', async () => {
     const form = open('add')
     await answer('stores', FOUR)
     form.bindStoreSelectorChange(2)
@@ -89,8 +89,9 @@ describe('add form', () => {
     expect(form.productData).toMatchObject({ belongStore: 4, areaName: '西城区' })
     expect(form.stores.currentStore).toBe('西单门店')
     form.onnodeclick('110000')
-    await answer('stores', stores([11, 'a', '东城区'], [12, 'b', '朝阳区'], [13, 'c', '西城区'], [14, 'd', '丰台区'], [15, 'e', '海淀区']))
-    expect(form.productData).toMatchObject({ belongStore: 13, areaName: '西城区' })
+    await answer('stores', stores([11, 'a', '东城区'], [12, 'b', '朝阳区'], [13, 'c', '丰台区'], [14, 'd', '丰台区'], [15, 'e', '海淀区']))
+    // The area name of the store picked before is not this store's.
+    expect(form.productData).toMatchObject({ belongStore: 13, areaName: '' })
     expect(form.stores.currentStore).toBe('c')
   })
 

@@ -91,12 +91,16 @@ export function useOfferForm(mode: OfferFormMode) {
   }
   const bindUnitPickerChange = (unit: string) => (productData.productUnit = unit)
 
-  /** A choice sets store, caption and area name together; a preset leaves the area name as it was. */
+  /**
+   * A pick in the store picker sets store, caption and area name together. A preset names no area: the
+   * area filter of the list goes by the area code, so a name without its code would claim an area the
+   * offer is not listed under, and the name of a store picked before would no longer be this store's.
+   */
   function applyStore(index: number, picked: boolean): boolean {
     const choice = stores.choose(index)
     if (!choice) return false
     productData.belongStore = choice.belongStore
-    if (picked) productData.areaName = choice.areaName
+    productData.areaName = picked ? choice.areaName : ''
     return true
   }
 
