@@ -3,7 +3,7 @@
 import { request, type Locator, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import { FAKE, STAFF, expect, screen, settled, toast, type FakeBackend } from '../fixtures'
-import { dialogOk, signedInAt, type Action } from './table'
+import { dialogOk, signedInAt, tapAgain, type Action } from './table'
 
 const LIST = 'pages/Goodsmanage/Goodsmanage'
 const ADD = 'pages/Goodsmanage/productAdd'
@@ -25,11 +25,6 @@ const specEditor = (page: Page) => page.locator('.spec__editor:visible')
 const tasteEditor = (page: Page) => page.locator('.taste__editor:visible')
 const treePanel = (page: Page) => page.locator('.tree-level__panel:visible')
 const suggestPanel = (page: Page) => page.locator('.suggest__panel:visible')
-/**
- * A second tap on whatever matches at this moment, if anything: a question that is closing may match
- * when counted and be gone a moment later, so the tap never waits for its control.
- */
-const tapAgain = (selector: Locator) => selector.evaluateAll((els) => void els[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })))
 const quiet = async (page: Page) => {
   await expect(page.locator('.loading-mask')).toHaveCount(0)
   await settled(page)

@@ -30,9 +30,13 @@ export const picker = (page: Page) => page.locator('.van-popup:visible .van-pick
 export const dialogOk = (page: Page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
 export const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])
 
-/** A second tap, as a finger would give it, on a control that may be gone by now. */
+/**
+ * A second tap, as a finger would give it, on a control that may be gone by now. It taps what matches
+ * at this moment and never waits: a question that is closing can match when counted and be gone before
+ * a tap that waits for it lands.
+ */
 export async function tapAgain(selector: Locator) {
-  if (await selector.count()) await selector.first().dispatchEvent('click')
+  await selector.evaluateAll((els) => void els[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })))
 }
 
 /** Signs in, opens the app and lets the first showing's refresh and version check end. */
