@@ -6,10 +6,11 @@ import type { Page } from '@playwright/test'
 import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
 import { CUSTOMERS_AND_REPORTS } from './faults/customersAndReports'
+import { GOODS } from './faults/goods'
 import { STOCK } from './faults/stock'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK, ...CUSTOMERS_AND_REPORTS, ...STOCK]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...GOODS, ...STOCK, ...CUSTOMERS_AND_REPORTS]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }

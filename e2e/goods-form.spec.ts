@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { FAKE, STAFF, expect, pullDown, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { FAKE, STAFF, expect, pullDown, settled, storeLogin, test, toast, type FakeBackend } from './fixtures'
 
 const list = (page: Page) => page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
 const addForm = (page: Page) => page.locator('section.screen[data-route="pages/Goodsmanage/productAdd"]')
@@ -41,6 +41,9 @@ const picture = (name: string, shade: number) => ({ name, mimeType: 'image/png',
 
 async function pickArea(page: Page, form: ReturnType<typeof addForm>, ...path: string[]) {
   await form.getByPlaceholder('请选择地区').click()
+  // A picker that holds an area opens at it: start again from its first level.
+  const firstTab = page.locator('.van-cascader__tab:visible').first()
+  if (await form.getByPlaceholder('请选择地区').inputValue()) await firstTab.click()
   for (const name of path) await page.locator('.van-cascader__option:visible', { hasText: name }).click()
 }
 
@@ -337,3 +340,50 @@ test('prices and counts are taken as typed or refused under their field; an empt
   await expect(editForm(page).locator('[name="productCodeCount"]')).toHaveValue('')
   await api.dispose()
 })
+
+test('an area without stores leaves no store: the save is refused under 店铺所属 until one is chosen', async ({ page, fake }) => {
+  await openAdd(page, fake)
+  const form = addForm(page)
+  await fillRequired(form)
+  await pickArea(page, form, '北京市', '市辖区', '西城区')
+  await expect(form.locator('[name="belongStore"]')).toHaveValue('西单门店')
+  await pickArea(page, form, '天津市', '河西区')
+  // No store of another area stays chosen.
+  await expect(form.locator('[name="belongStore"]')).toHaveValue('')
+  await form.getByRole('button', { name: '添加商品' }).click()
+  const storeRow = form.locator('.van-field', { has: page.locator('[name="belongStore"]') })
+  await expect(storeRow.locator('.van-field__error-message')).toHaveText('请选择所属店铺')
+  await expect(form.locator('.van-field__error-message')).toHaveCount(1)
+  await settled(page)
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await fake.requests('/product/API/addProduct')).toHaveLength(0)
+
+  await pickArea(page, form, '天津市', '和平区')
+  await expect(form.locator('[name="belongStore"]')).toHaveValue('和平路门店')
+  await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+  await form.getByRole('button', { name: '添加商品' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('新增商品成功')
+  expect((await fake.requests('/product/API/addProduct')).map((r) => r.body)).toEqual([expect.objectContaining({ adcode: '120101', belongStore: 5 })])
+})
+
+const recordFaults: [string, (page: Page, fake: FakeBackend, path: string) => Promise<void>][] = [
+  ['refused', (_page, fake, path) => fake.force({ path, body: { code: 500, msg: '商品不存在' } })],
+  ['answered without its record', (_page, fake, path) => fake.force({ path, body: { code: 200, msg: '操作成功' } })],
+  ['answered with an HTTP 500', (_page, fake, path) => fake.force({ path, status: 500 })],
+  ['lost with the connection', async (page, _fake, path) => void (await page.route((url) => url.pathname === path, (r) => r.abort('failed'), { times: 1 }))],
+]
+for (const [name, fault] of recordFaults) {
+  test(`an edit form whose record is ${name} says so and goes back to the list`, async ({ page, fake }) => {
+    await openList(page, fake)
+    await fault(page, fake, '/product/API/getProductByNo/SP000002')
+    await list(page).locator('.product-row[data-product-no="SP000002"]').getByRole('button', { name: '修改' }).click()
+    await expect(toast(page)).toContainText('商品信息加载失败')
+    await expect(list(page)).toBeVisible()
+    await expect(editForm(page)).toHaveCount(0)
+    await expect(page.locator('.loading-mask')).toHaveCount(0)
+    // Once the record comes, the form opens as ever.
+    await list(page).locator('.product-row[data-product-no="SP000002"]').getByRole('button', { name: '修改' }).click()
+    await expect(editForm(page).locator('[name="productType"]')).toHaveValue('红酒')
+  })
+}

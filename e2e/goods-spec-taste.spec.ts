@@ -178,3 +178,20 @@ test('a taste added with a picture, after the rule and a cancelled question', as
   const [sent] = await bodies(fake, '/taste/API/insert')
   expect(sent).toEqual({ tasteName: '蜜桃', productNo: 'SP000001', isDeleted: 0, tastePic: expect.stringMatching(/^\.\.\/upload\/productPic\/\d+\.png$/) })
 })
+
+test('the specification editor shows its picture and its upload control at 60 × 60; the other editors keep theirs', async ({ page, fake }) => {
+  await openFor(page, fake, '规格')
+  const s = screen(page, 'productSpec/index')
+  const e = editor(page, 'spec__editor')
+  const size = async (selector: string) => {
+    const box = await e.locator(selector).boundingBox()
+    return box && [Math.round(box.width), Math.round(box.height)]
+  }
+  await s.locator('.spec__row[data-id="2"]').getByRole('button', { name: '修改' }).click()
+  await expect(e.locator('.van-uploader__preview-image')).toHaveCount(1)
+  expect(await size('.van-uploader__preview-image')).toEqual([60, 60])
+  await page.locator('.van-popup__close-icon:visible').click()
+  await expect(e).toHaveCount(0)
+  await s.getByText('添加规格').click()
+  expect(await size('.van-uploader__upload')).toEqual([60, 60])
+})

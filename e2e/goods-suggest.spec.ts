@@ -61,3 +61,26 @@ test('a recommendation found through a quick key, added, refused a second time, 
   await expect(cards.first()).toHaveAttribute('data-product-no', 'SP000011')
   expect((await fake.requests()).filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/suggest/API/delSuggestProduct/SP000005/SP000001'])
 })
+
+test('a search reply holding a null entry still shows the products in it', async ({ page, fake }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.locator('.menu-cell', { hasText: '商品管理' }).click()
+  await page.locator('.product-row[data-product-no="SP000001"]').getByRole('button', { name: '推荐' }).click()
+  await expect(screen(page).locator('.suggest__card')).toHaveCount(1)
+  await screen(page).getByText('添加推荐商品').click()
+  const found = { productNo: 'SP000011', productName: '百威啤酒 11号', productPrice: 200, productPic: '../upload/productPic/SP000011_1.png' }
+  await fake.force({ path: '/product/API/list', body: { records: [null, found], total: 2 } })
+  await panel(page).getByRole('button', { name: '啤酒' }).click()
+  const results = panel(page).locator('.suggest__result')
+  await expect(results).toHaveCount(1)
+  await expect(results.first()).toContainText('百威啤酒 11号')
+  await expect(panel(page).getByRole('button', { name: '白酒' })).toHaveCount(0)
+  await results.first().getByRole('button', { name: '加入推荐' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('推荐成功')
+  expect(errors).toEqual([])
+})

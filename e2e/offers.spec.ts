@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FAKE, STAFF, expect, pullDown, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { FAKE, STAFF, expect, pickEntry, pullDown, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const list = (page: Page) => page.locator('section.screen[data-route="pages/tehui/tehuiGoodsManange/tehuiGoodsManange"]')
 const addForm = (page: Page) => page.locator('section.screen[data-route="pages/tehui/addTehuiProduct/addTehuiProduct"]')
@@ -112,14 +112,71 @@ test('an offer added through its form: rules, presets, the whole record, and a r
   expect(sent).toHaveLength(2)
   expect(sent[1]).toEqual({
     productName: '新年特惠茅台', productGuiGe: '', realPrice: 1299, productPrice: 999, productPic: '', productType: '101', productTypeName: '',
-    startCount: 1, endCount: 1000, productUnit: '瓶', orderId: '1', adcode: '', areaName: '东城区', belongStore: 1,
+    startCount: 1, endCount: 1000, productUnit: '瓶', orderId: '1', adcode: '', areaName: '', belongStore: 1,
     robStartDate: expect.stringMatching(/^\d{4}-/), robEndDate: expect.stringMatching(/^\d{4}-/), robStartTime: '09:00', robEndTime: '23:59',
     oneDayRobCount: null, weekDay: null, productDesc: '', productDetailPic: '', state: '1', orderCount: 50, shopType: '1', shopName: '', shopNo: '', brandName: '',
   })
-  // The list shows the new offer once pulled down.
+  // The list shows the new offer once pulled down; the store's preset claims no area for it.
   await pullDown(page)
   await expect(list(page).locator('.offer-row', { hasText: '新年特惠茅台' })).toHaveCount(1)
+  await expect(list(page).locator('.offer-row', { hasText: '新年特惠茅台' }).locator('.offer-row__area')).toHaveCount(0)
 })
+
+test('a pick in the store picker sets the offer\'s area name with its store; without a store the save waits', async ({ page, fake }) => {
+  await openOffers(page, fake)
+  // The stores of the empty area do not come: nothing is preset.
+  await fake.force({ path: '/retailStoreAll/API/list', body: { code: 200, msg: '操作成功', data: [] } })
+  await list(page).getByText('添加商品').click()
+  const form = addForm(page)
+  await expect(form.locator('[name="productUnit"]')).toHaveValue('瓶')
+  await settled(page)
+  await expect(form.locator('[name="belongStore"]')).toHaveValue('')
+  await form.locator('[name="productName"]').fill('无店特惠')
+  await form.locator('[name="realPrice"]').fill('20')
+  await form.locator('[name="productPrice"]').fill('18')
+  await pickDate(page, form, 'robStartDate')
+  await pickDate(page, form, 'robEndDate')
+  await form.getByRole('button', { name: '添加商品' }).click()
+  await expect(toast(page)).toContainText('有必须填写的表单还未填写')
+  const storeRow = form.locator('.van-field', { has: page.locator('[name="belongStore"]') })
+  await expect(storeRow.locator('.van-field__error-message')).toHaveText('请选择所属店铺')
+  await settled(page)
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await fake.requests('/product_rob/API/addTehuiProduct')).toHaveLength(0)
+
+  // An area brings its stores; a pick sets store and area name together.
+  await form.getByPlaceholder('请选择地区').click()
+  for (const name of ['北京市', '市辖区', '朝阳区']) await page.locator('.van-cascader__option:visible', { hasText: name }).click()
+  await expect(form.locator('[name="belongStore"]')).toHaveValue('朝阳门店')
+  await form.locator('[name="belongStore"]').click()
+  await pickEntry(page.locator('.van-picker-column__item:visible', { hasText: '朝阳门店' }))
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(storeRow.locator('.van-field__error-message')).toHaveCount(0)
+  await form.getByRole('button', { name: '添加商品' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('新增商品成功')
+  expect((await fake.requests('/product_rob/API/addTehuiProduct')).map((r) => r.body)).toEqual([expect.objectContaining({ adcode: '110105', belongStore: 2, areaName: '朝阳区' })])
+})
+
+const recordFaults: [string, (page: Page, fake: FakeBackend, path: string) => Promise<void>][] = [
+  ['refused', (_page, fake, path) => fake.force({ path, body: { code: 500, msg: '特惠商品不存在' } })],
+  ['answered without its record', (_page, fake, path) => fake.force({ path, body: { code: 200, msg: '操作成功', data: null } })],
+  ['answered with an HTTP 404', (_page, fake, path) => fake.force({ path, status: 404 })],
+  ['lost with the connection', async (page, _fake, path) => void (await page.route((url) => url.pathname === path, (r) => r.abort('failed'), { times: 1 }))],
+]
+for (const [name, fault] of recordFaults) {
+  test(`an offer edit form whose record is ${name} says so and goes back to the list`, async ({ page, fake }) => {
+    await openOffers(page, fake)
+    await fault(page, fake, '/product_rob/API/getTehuiProductByProductNo/TH000001')
+    await row(page, 'TH000001').getByRole('button', { name: '修改' }).click()
+    await expect(toast(page)).toContainText('商品信息加载失败')
+    await expect(list(page)).toBeVisible()
+    await expect(editForm(page)).toHaveCount(0)
+    await expect(page.locator('.loading-mask')).toHaveCount(0)
+    await row(page, 'TH000001').getByRole('button', { name: '修改' }).click()
+    await expect(editForm(page).locator('[name="productName"]')).toHaveValue('五粮液限时 1')
+  })
+}
 
 test('edit opens with the record and its pictures, needs the stock, and sends every field back', async ({ page, fake, playwright }) => {
   const api = await playwright.request.newContext()

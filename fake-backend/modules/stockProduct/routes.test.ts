@@ -95,7 +95,7 @@ describe('requisition lines', () => {
     ['other months than the product\'s', 'SP001', 61, 400],
     ['the months as a text', 'SP001', '60', 400],
   ])('a stock-in with %s as the shelf life answers %s', async (_, productNo, qualityMonths, status) => {
-    const app = fresh()
+    const app = backend()
     const token = await signIn(app, WAREHOUSE)
     const line = (await lines(app, token, { pageFlag: 'store', status: '1' })).rows.find((r) => r.productNo === productNo)!
     const fetched = (await call(app, 'GET', `/stockProduct/API/${productNo}`, { token })).json()

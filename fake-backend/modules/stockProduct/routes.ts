@@ -1,7 +1,7 @@
 // The stock module (/stockProduct/API/…): the stock lists, requisitions and the requisition lines' send,
 // stock-in, edit and delete; the products the stock-check tasks are added from in stockCheckProducts.ts.
 import { defineRoute, type ApiRoute } from '../../lib/api.ts'
-import { bare, chain, emptyObject, fields, oneOf, optional, present, rule, text } from '../../lib/check.ts'
+import { bare, chain, emptyObject, fields, oneOf, optional, rule, text } from '../../lib/check.ts'
 import { localTime } from '../../lib/localTime.ts'
 import { pageOf } from '../../lib/paging.ts'
 import { badRequest, done, ok, refuse, table } from '../../lib/reply.ts'

@@ -27,11 +27,12 @@ describe('special-offer rows', () => {
 })
 
 describe('special-offer form rules', () => {
-  const filled = { ...newOfferRecord(), productName: 'x', realPrice: '12', productPrice: '10', robStartDate: '2027-01-02 00:00:00', robEndDate: '2027-01-01 00:00:00' }
+  const filled = { ...newOfferRecord(), productName: 'x', realPrice: '12', productPrice: '10', robStartDate: '2027-01-02 00:00:00', robEndDate: '2027-01-01 00:00:00', belongStore: 1 }
 
-  it('a new offer lacks name, prices and the period; an end before the start and an empty largest quantity pass', () => {
+  it('a new offer lacks name, prices, the period and its store; an end before the start and an empty largest quantity pass', () => {
     expect(validateOffer(newOfferRecord(), 'add')).toEqual({
       productName: '请输入商品名称', realPrice: '请输入原价格', productPrice: '请输入会员价格', robStartDate: '请选择开始日期', robEndDate: '请选择结束日期',
+      belongStore: '请选择所属店铺',
     })
     expect(validateOffer({ ...filled, endCount: '', adcode: '' }, 'add')).toEqual({})
   })
@@ -47,6 +48,7 @@ describe('special-offer form rules', () => {
     ['a negative offer price', { productPrice: '-1' }, 'add', { productPrice: '不能小于0' }],
     ['three decimals in the full price', { realPrice: '12.345' }, 'add', { realPrice: '最多两位小数' }],
     ['a largest quantity that is no number', { endCount: '.' }, 'add', { endCount: '必须是数字' }],
+    ['an edited offer without its store', { belongStore: null }, 'edit', { linqiCount: '请输入库存数量', belongStore: '请选择所属店铺' }],
   ])('%s', (_name, change, mode, errors) => {
     expect(validateOffer({ ...filled, ...change }, mode)).toEqual(errors)
   })

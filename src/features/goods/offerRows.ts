@@ -1,7 +1,7 @@
 // What a special-offer row shows and which buttons it carries.
-import { firstPictureUrl } from '@/api/pictures'
 import type { TehuiProduct } from '@/api/product_rob'
 import { sameCode } from '@/api/types'
+import { rowPictureUrl } from './productRows'
 import { text as shown } from './text'
 
 export interface OfferRow extends TehuiProduct {
@@ -11,7 +11,7 @@ export interface OfferRow extends TehuiProduct {
 
 export function prepareOfferRow(offer: TehuiProduct): OfferRow {
   const row = { ...offer, productNo: String(offer.productNo ?? '') } as OfferRow
-  const first = firstPictureUrl(typeof offer.productPic === 'string' ? offer.productPic : undefined)
+  const first = rowPictureUrl(offer.productPic)
   if (first) row.productPicOne = first
   return row
 }

@@ -13,13 +13,15 @@ export interface PictureUse {
   max: number
   /** Several pictures from one pick. */
   multiple: boolean
+  /** The side of a preview in px, where the use gives one (the widget's own otherwise). */
+  previewSize?: number
 }
 
 /** The five uses of the catalogue. */
 export const PICTURE_USES = {
   main: { folder: 'productPic', max: 5, multiple: true },
   detail: { folder: 'productDetailPic', max: 10, multiple: true },
-  spec: { folder: 'productSpecPic', max: 1, multiple: false },
+  spec: { folder: 'productSpecPic', max: 1, multiple: false, previewSize: 60 },
   taste: { folder: 'productPic', max: 5, multiple: true },
   offer: { folder: 'productRobPic', max: 5, multiple: true },
 } as const satisfies Record<string, PictureUse>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Product } from '@/api/product'
 import { newProductRecord, productBody, validateProduct } from './productFormRules'
 
-const valid = (): Product => ({ ...newProductRecord(), productName: '酒', realPrice: '12', productPrice: '10', adcode: '110101' })
+const valid = (): Product => ({ ...newProductRecord(), productName: '酒', realPrice: '12', productPrice: '10', adcode: '110101', belongStore: 1 })
 
 describe('product rules', () => {
   it('a filled record passes', () => expect(validateProduct(valid())).toEqual({}))
@@ -13,6 +13,7 @@ describe('product rules', () => {
       realPrice: '请输入原价格',
       productPrice: '请输入会员价格',
       adcode: '请选择区域',
+      belongStore: '请选择所属店铺',
     })
   })
 
@@ -23,6 +24,7 @@ describe('product rules', () => {
     ['an emptied member price', { productPrice: '' }, { productPrice: '请输入会员价格' }],
     ['an emptied sales count', { orderCount: '' }, { orderCount: '请输入商品销量' }],
     ['an emptied minimum', { startCount: '' }, { startCount: '请输入最小下单数量' }],
+    ['no store (an area without stores)', { belongStore: null }, { belongStore: '请选择所属店铺' }],
     ['a decimal price', { realPrice: '12.50' }, {}],
     ['a number typed in', { realPrice: 12 }, {}],
     ['a negative full price', { realPrice: '-3' }, { realPrice: '不能小于0' }],

@@ -3,6 +3,9 @@ import { withNumbers, type EmptiedAs, type NumberFields } from '@/api/numbers'
 import type { Product } from '@/api/product'
 import { formErrors } from './recordNumbers'
 
+/** The store picker's caption while no store is chosen, and the message of a save without one. */
+export const NO_STORE_TEXT = '请选择所属店铺'
+
 /** The required fields with the text shown when one is empty. */
 const PRODUCT_REQUIRED = {
   productName: '请输入商品名称',
@@ -11,6 +14,8 @@ const PRODUCT_REQUIRED = {
   startCount: '请输入最小下单数量',
   orderCount: '请输入商品销量',
   adcode: '请选择区域',
+  // An area without stores clears the store: the save waits until one is chosen.
+  belongStore: NO_STORE_TEXT,
 } as const
 
 /** The fields typed as text that hold numbers; the sort position travels as its digits. */

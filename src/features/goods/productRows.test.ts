@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Product } from '@/api/product'
-import { areaTag, prepareProductRow, priceLines, rowButtons } from './productRows'
+import type { TehuiProduct } from '@/api/product_rob'
+import { imageBaseUrl } from '@/config/settings'
+import { prepareOfferRow } from './offerRows'
+import { areaTag, prepareProductRow, priceLines, rowButtons, rowPictureUrl } from './productRows'
 
 describe('row buttons', () => {
   it.each<[string, Product['state'], Product['isStock'], string[]]>([
@@ -32,11 +35,16 @@ describe('row texts', () => {
   it.each([
     ['../upload/a.png|../upload/b.png', '/upload/a.png'],
     ['../upload/only.png', '/upload/only.png'],
+    ['../upload/a,b.png', '/upload/a,b.png'],
+    ['../upload/a,b.png|../upload/c.png', '/upload/a,b.png'],
     ['', undefined],
     [undefined, undefined],
-  ])('the row picture of %j is the first path', (productPic, end) => {
+  ])('the row picture of %j is the first "|" entry as it is', (productPic, end) => {
     const row = prepareProductRow({ productNo: 'SP1', productPic } as unknown as Product)
-    if (end === undefined) expect(row.productPicOne).toBeUndefined()
-    else expect(row.productPicOne?.endsWith(end)).toBe(true)
+    const offer = prepareOfferRow({ productNo: 'TH1', productPic } as unknown as TehuiProduct)
+    for (const shown of [row.productPicOne, offer.productPicOne, rowPictureUrl(productPic)]) {
+      if (end === undefined) expect(shown).toBeUndefined()
+      else expect(shown).toBe(`${imageBaseUrl}${end}`)
+    }
   })
 })

@@ -1,5 +1,5 @@
 // What a product list row shows and which buttons it carries, by state and wholesale flag.
-import { firstPictureUrl } from '@/api/pictures'
+import { pictureUrl } from '@/api/pictures'
 import type { Product, ProductStateCode } from '@/api/product'
 import { sameCode } from '@/api/types'
 import { text as shown } from './text'
@@ -10,9 +10,17 @@ export interface ProductRow extends Product {
   productPicOne?: string
 }
 
+/**
+ * The picture a catalogue row shows: the first entry of its "|" list, converted as it is. A catalogue
+ * list is never split at ",": a stored path may hold one.
+ */
+export function rowPictureUrl(list: unknown): string | undefined {
+  return typeof list === 'string' ? pictureUrl(list.split('|')[0]) : undefined
+}
+
 export function prepareProductRow(product: Product): ProductRow {
   const row = { ...product, productNo: String(product.productNo ?? '') } as ProductRow
-  const first = firstPictureUrl(typeof product.productPic === 'string' ? product.productPic.split('|')[0] : undefined)
+  const first = rowPictureUrl(product.productPic)
   if (first) row.productPicOne = first
   else delete row.productPicOne
   return row

@@ -5,6 +5,8 @@ import { setFeedback } from '@/platform/feedback'
 import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { answer, argsOf, clearCalls, pending } from '@/testing/pendingCalls'
 import { runInScreen, testScreen } from '@/testing/screen'
+import { NO_STORE_TEXT } from './productFormRules'
+import { RECORD_NOT_LOADED_TEXT } from './productNoQuery'
 import { newOfferRecord, useOfferForm, type OfferFormMode } from './useOfferForm'
 
 vi.mock('@/api/product', () => ({ listProductUnits: pending('units') }))
@@ -13,7 +15,7 @@ vi.mock('@/api/stores', () => ({ listRetailStores: pending('stores') }))
 vi.mock('@/api/area', () => ({ getAreaTree: pending('areas') }))
 // The form leaves through the guarded verb, which goes back only while the form is on top.
 const back = vi.fn()
-vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: (entry: unknown) => back(entry) }) }))
+vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: async (entry: unknown) => (back(entry), true) }) }))
 
 const UNITS = { code: 200, data: [{ unitname: '瓶' }, { unitname: '箱' }] }
 const stores = (...list: [number, string, string][]) => ({ code: 200, data: list.map(([id, storeName, adName]) => ({ id, storeNo: `S${id}`, storeName, adName })) })
@@ -55,16 +57,29 @@ async function confirmSave(form: ReturnType<typeof open>, name: 'add' | 'edit', 
 }
 
 describe('add form', () => {
-  it('presets the first unit and the first store of the empty area, with its caption and area name together', async () => {
+  it('presets the first unit and the first store of the empty area with its caption; only a pick sets the area name', async () => {
     const form = open('add')
     expect(argsOf('stores')).toEqual([[{ adcode: '' }]])
     await answer('units', UNITS)
     await answer('stores', FOUR)
-    expect(form.productData).toMatchObject({ productUnit: '瓶', belongStore: 1, areaName: '东城区' })
+    expect(form.productData).toMatchObject({ productUnit: '瓶', belongStore: 1, areaName: '' })
     expect(form.stores.currentStore).toBe('东城旗舰店')
+    form.bindStoreSelectorChange(1)
+    expect(form.productData).toMatchObject({ belongStore: 2, areaName: '朝阳区' })
   })
 
-  it('after the third store, an area with two stores keeps it; one with five presets its third', async () => {
+  it('without a store the save waits under 店铺所属', async () => {
+    const form = open('add')
+    await answer('stores', stores())
+    Object.assign(form.productData, { productName: 'x', realPrice: '10', productPrice: '8', robStartDate: '2027-01-02 00:00:00', robEndDate: '2027-01-03 00:00:00' })
+    void form.submit()
+    await flushPromises()
+    expect(form.errors).toEqual({ belongStore: NO_STORE_TEXT })
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: '有必须填写的表单还未填写', icon: 'fail' })
+    expect(feedback.modals).toHaveLength(0)
+  })
+
+  it('after the third store, an area with two stores keeps it; one with five presets its third, naming no area', async () => {
     const form = open('add')
     await answer('stores', FOUR)
     form.bindStoreSelectorChange(2)
@@ -74,8 +89,9 @@ describe('add form', () => {
     expect(form.productData).toMatchObject({ belongStore: 4, areaName: '西城区' })
     expect(form.stores.currentStore).toBe('西单门店')
     form.onnodeclick('110000')
-    await answer('stores', stores([11, 'a', '东城区'], [12, 'b', '朝阳区'], [13, 'c', '西城区'], [14, 'd', '丰台区'], [15, 'e', '海淀区']))
-    expect(form.productData).toMatchObject({ belongStore: 13, areaName: '西城区' })
+    await answer('stores', stores([11, 'a', '东城区'], [12, 'b', '朝阳区'], [13, 'c', '丰台区'], [14, 'd', '丰台区'], [15, 'e', '海淀区']))
+    // The area name of the store picked before is not this store's.
+    expect(form.productData).toMatchObject({ belongStore: 13, areaName: '' })
     expect(form.stores.currentStore).toBe('c')
   })
 
@@ -89,7 +105,7 @@ describe('add form', () => {
     expect(feedback.toasts.at(-1)).toMatchObject({ message: '新增商品失败', icon: 'fail', duration: 1000 })
     expect(form.productData.productName).toBe('x')
     const body = await confirmSave(form, 'add', { code: 200, msg: '新增成功' })
-    expect(body).toMatchObject({ productName: 'x', realPrice: 10, productPrice: 8, belongStore: 1, areaName: '东城区', productUnit: '瓶', productPic: '' })
+    expect(body).toMatchObject({ productName: 'x', realPrice: 10, productPrice: 8, belongStore: 1, areaName: '', productUnit: '瓶', productPic: '' })
     expect(body).not.toHaveProperty('linqiCount')
     expect(back).toHaveBeenCalledTimes(1)
     expect(feedback.toasts.at(-1)).toMatchObject({ message: '新增商品成功', icon: 'success', duration: 1000 })
@@ -123,10 +139,15 @@ describe('edit form', () => {
     expect([feedback.modals.length, argsOf('edit').length]).toEqual([1, 1])
   })
 
-  it('without its record keeps the start values and sends nothing', async () => {
+  it.each([
+    ['refused', { code: 500, msg: 'gone' }],
+    ['a 200 without its record', { code: 200, msg: '操作成功', data: null }],
+  ])('a record %s: says so and goes back with the start values, sending nothing', async (_name, reply) => {
     const form = open('edit', 'TH000007')
-    await answer('record', { code: 500, msg: 'gone' })
+    await answer('record', reply)
     expect(form.productData).toMatchObject({ robStartTime: '', robEndTime: '', linqiCount: null, weekDay: null })
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: RECORD_NOT_LOADED_TEXT, icon: 'fail' })
     await form.submit()
     expect(feedback.modals).toHaveLength(0)
   })

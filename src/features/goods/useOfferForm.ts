@@ -14,6 +14,8 @@ import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
 import { withNumbers, type NumberFields } from '@/api/numbers'
 import { MISSING_FIELDS_TEXT, formErrors } from './recordNumbers'
+import { leaveWithoutRecord } from './productNoQuery'
+import { NO_STORE_TEXT } from './productFormRules'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
 export type OfferFormMode = 'add' | 'edit'
@@ -45,6 +47,7 @@ const OFFER_REQUIRED: Record<string, string> = {
   startCount: '请输入最小下单数量',
   robStartDate: '请选择开始日期',
   robEndDate: '请选择结束日期',
+  belongStore: NO_STORE_TEXT,
 }
 const EDIT_REQUIRED: Record<string, string> = { ...OFFER_REQUIRED, linqiCount: '请输入库存数量' }
 
@@ -94,12 +97,16 @@ export function useOfferForm(mode: OfferFormMode) {
   }
   const bindUnitPickerChange = (unit: string) => (productData.productUnit = unit)
 
-  /** A choice or a preset: store, caption and area name change together. */
-  function applyStore(index: number): boolean {
+  /**
+   * A pick in the store picker sets store, caption and area name together. A preset names no area: the
+   * area filter of the list goes by the area code, so a name without its code would claim an area the
+   * offer is not listed under, and the name of a store picked before would no longer be this store's.
+   */
+  function applyStore(index: number, picked: boolean): boolean {
     const choice = stores.choose(index)
     if (!choice) return false
     productData.belongStore = choice.belongStore
-    productData.areaName = choice.areaName
+    productData.areaName = picked ? choice.areaName : ''
     return true
   }
 
@@ -116,15 +123,15 @@ export function useOfferForm(mode: OfferFormMode) {
     const arrived = await stores.getRetailStoreAllData(adcode)
     if (!arrived) return
     // No entry at the position: the store chosen before stays.
-    if (preset) applyStore(stores.storeIndex)
+    if (preset) applyStore(stores.storeIndex, false)
     else showRecordStore()
   }
   const onnodeclick = (adcode: string) => void getRetailStoreAllData(adcode, true)
-  const bindStoreSelectorChange = (index: number) => void applyStore(index)
+  const bindStoreSelectorChange = (index: number) => void applyStore(index, true)
 
   async function getProductData(productNo: string) {
     const outcome = await runCall(() => getTehuiProductByProductNo(productNo), { pick: recordData, notices: consoleOnly('the offer') })
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
     for (const key of Object.keys(productData)) delete productData[key]
     Object.assign(productData, outcome.data)
     fileList1.preload(outcome.data.productPic)

@@ -5,7 +5,8 @@ import { setFeedback } from '@/platform/feedback'
 import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { answer, argsOf, clearCalls, pending } from '@/testing/pendingCalls'
 import { runInScreen, testScreen } from '@/testing/screen'
-import { newProductRecord } from './productFormRules'
+import { NO_STORE_TEXT, newProductRecord } from './productFormRules'
+import { RECORD_NOT_LOADED_TEXT } from './productNoQuery'
 import { useProductForm, type ProductFormMode } from './useProductForm'
 
 vi.mock('@/api/product', () => ({
@@ -21,7 +22,7 @@ vi.mock('@/api/stores', () => ({ listRetailStores: pending('stores') }))
 vi.mock('@/api/area', () => ({ getAreaTree: pending('areas') }))
 // The form leaves through the guarded verb, which goes back only while the form is on top.
 const back = vi.fn()
-vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: (entry: unknown) => back(entry) }) }))
+vi.mock('@/platform/screens/stack', () => ({ activeStack: () => ({ backFrom: async (entry: unknown) => (back(entry), true) }) }))
 
 const TYPES = { code: 200, rows: [{ id: 1, typeName: '白酒' }, { id: 2, typeName: '红酒' }, { id: 3, typeName: '啤酒' }], total: 3 }
 const UNITS = { code: 200, data: [{ unitname: '瓶' }, { unitname: '箱' }] }
@@ -130,10 +131,16 @@ describe('edit form: the record wins whatever order the replies come in', () => 
     expect(argsOf('stores').at(-1)).toEqual([{ adcode: '110105' }])
   })
 
-  it('keeps the start values and saves nothing when the record does not come', async () => {
+  it.each([
+    ['refused', { code: 500, msg: '商品不存在' }],
+    ['a 200 without its record', { code: 200, msg: '操作成功' }],
+    ['a list for the record', { code: 200, data: [RECORD] }],
+  ])('a record %s: says so and goes back; nothing can be saved', async (_name, reply) => {
     const form = open('edit', 'SP000009')
-    await answer('record', { code: 200 })
+    await answer('record', reply)
     expect(form.recordLoaded).toBe(false)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: RECORD_NOT_LOADED_TEXT, icon: 'fail' })
     await form.submit()
     expect(feedback.modals).toHaveLength(0)
   })
@@ -183,6 +190,26 @@ describe('saving', () => {
     feedback.confirm()
     await flushPromises()
     expect([feedback.modals.length, argsOf('edit').length]).toEqual([1, 1])
+  })
+
+  it('an area without stores leaves no store, and the save waits under 店铺所属 until one is chosen', async () => {
+    const form = open('add')
+    await answer('stores', EVERY_STORE)
+    Object.assign(form.productData, { productName: '酒', realPrice: '12', productPrice: '10' })
+    form.onnodeclick('120103')
+    form.productData.adcode = '120103'
+    await answer('stores', stores())
+    void form.submit()
+    await flushPromises()
+    expect(form.errors).toEqual({ belongStore: NO_STORE_TEXT })
+    expect(feedback.modals).toHaveLength(0)
+    form.onnodeclick('110105')
+    form.productData.adcode = '110105'
+    await answer('stores', stores([2, '朝阳门店', '朝阳区']))
+    expect(form.errors).toEqual({})
+    void form.submit()
+    await flushPromises()
+    expect(feedback.modals.map((m) => m.content)).toEqual(['确认新增商品'])
   })
 
   it('rules stop the save before any question', async () => {

@@ -12,6 +12,7 @@ import { failureText } from '@/config/request'
 import { useThisScreen } from '@/platform/screens/hooks'
 import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader } from './pictureUploader'
+import { leaveWithoutRecord } from './productNoQuery'
 import { newProductRecord, productBody, validateProduct, type RuledField } from './productFormRules'
 
 export type ProductFormMode = 'add' | 'edit'
@@ -23,7 +24,6 @@ export const FORM_TEXTS = {
 } as const
 
 export const STILL_UPLOADING_TEXT = '图片正在上传，请稍后再保存'
-export const NO_STORE_TEXT = '请选择所属店铺'
 
 const consoleOnly = (what: string): CallNotices => ({
   refused: (msg) => console.error(`[product form] ${what} refused:`, msg),
@@ -151,7 +151,7 @@ export function useProductForm(mode: ProductFormMode) {
   // ---- the record (edit) ----
   async function productTableList(productNo: string) {
     const outcome = await runCall(() => getProductByNo(productNo), { pick: recordData, notices: consoleOnly('the product') })
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
     const record = outcome.data
     for (const key of Object.keys(productData)) delete productData[key]
     Object.assign(productData, newProductRecord(), record, { productParamsAry: Array.isArray(record.productParamsAry) ? [...record.productParamsAry] : [] })

@@ -1,7 +1,6 @@
 // A product's tastes: the list and the pop-up editor, which works on a copy and opens with the
 // taste's stored pictures, so a change never drops them.
 import { reactive, ref, toRaw } from 'vue'
-import { firstPictureUrl } from '@/api/pictures'
 import { deleteTaste, insertTaste, listTastes, updateTaste, type Taste } from '@/api/taste'
 import { listData, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -10,6 +9,7 @@ import { toastDone, toastFailed } from './catalogueToasts'
 import { PICTURE_USES, usePictureUploader, type UploaderDeps } from './pictureUploader'
 import { withNumbers } from '@/api/numbers'
 import { MISSING_FIELDS_TEXT, formErrors } from './recordNumbers'
+import { rowPictureUrl } from './productRows'
 import { STILL_UPLOADING_TEXT } from './useProductForm'
 
 export interface TasteRow extends Taste {
@@ -46,7 +46,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
       notices: { refused: (msg) => console.error('[taste] list refused:', msg), failed: (e) => console.error('[taste] list not loaded:', failureText(e)) },
     })
     if (outcome.kind !== 'ok') return
-    tasteTableList.value = outcome.data.map((t) => ({ ...t, tastePicOne: firstPictureUrl(t.tastePic) }))
+    tasteTableList.value = outcome.data.map((t) => ({ ...t, tastePicOne: rowPictureUrl(t.tastePic) }))
   }
 
   function reload(): void {

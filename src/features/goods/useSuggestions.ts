@@ -1,12 +1,13 @@
 // A product's recommendations and the search panel that finds on-shelf products to add.
 import { reactive, ref } from 'vue'
-import { firstPictureUrl } from '@/api/pictures'
 import { listProducts, type Product, type ProductQuery } from '@/api/product'
+import { isRecord } from '@/api/types'
 import { addSuggest, delSuggestProduct, getSuggestProductList } from '@/api/suggest'
 import { listData, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
 import { toastDone, toastFailed } from './catalogueToasts'
+import { rowPictureUrl } from './productRows'
 
 export interface SuggestCard extends Product {
   productPicOne?: string
@@ -14,7 +15,7 @@ export interface SuggestCard extends Product {
 
 export const SUGGEST_KEYS = ['啤酒', '精酿', '白酒', '红酒'] as const
 
-const card = (p: Product): SuggestCard => ({ ...p, productPicOne: firstPictureUrl(p.productPic) })
+const card = (p: Product): SuggestCard => ({ ...p, productPicOne: rowPictureUrl(p.productPic) })
 
 /** One page of ten on-shelf products of every type, wholesale flag, area and store. */
 export function suggestQuery(keyWord: string): ProductQuery {
@@ -50,7 +51,8 @@ export function useSuggestions() {
     productList.value = []
     const outcome = await runCall(() => listProducts(suggestQuery(keyWord.value)), {
       testCode: false,
-      pick: (reply) => (Array.isArray(reply?.records) ? reply.records : undefined),
+      // Each entry is checked: one that is not a product is left out, the others still show.
+      pick: (reply) => (Array.isArray(reply?.records) ? reply.records.filter((row): row is Product => isRecord(row)) : undefined),
       notices: { refused: () => console.error('[suggest] search without records'), failed: (e) => console.error('[suggest] search failed:', failureText(e)) },
     })
     if (outcome.kind === 'ok') productList.value.push(...outcome.data.map(card))
