@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test'
 import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
+import { PRIZES_AND_STAFF } from './faults/prizesAndStaff'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...PRIZES_AND_STAFF]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }
@@ -42,6 +43,13 @@ function wrongShapes(reads: Reads): Fault[] {
         shape('without records', { code: 200, msg: '操作成功' }),
         shape('with records null', { records: null, total: 7 }),
         shape('with a null row', { records: [null, { orderNo: 'XS100101' }], total: 7 }),
+        text,
+      ]
+    case 'table':
+      return [
+        shape('without rows', { code: 200, msg: '操作成功' }),
+        shape('with rows null', { code: 200, rows: null, total: 7 }),
+        shape('with a null row', { code: 200, rows: [null, { id: 1 }], total: 7 }),
         text,
       ]
     case 'code':

@@ -22,6 +22,11 @@ async function setCount(page: Page, index: number, count: number) {
   await input.blur()
 }
 
+/** Stops the page's clock: from here on the poll ticks only when the test runs the clock. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+}
+
 async function confirmDialog(page: Page, question: string) {
   await expect(dialog(page)).toContainText(question)
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -84,6 +89,7 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   // XS100084 has a redemption created and not paid: it opens read-only with the payment buttons.
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
   await expect(popup(page).locator('.prize-line--done')).toHaveText(['帆布袋x2备注：5元换购'])
+  await pauseClock(page)
   await popup(page).getByRole('button', { name: '扫码支付' }).click()
   await expect(qr(page)).toContainText('状态：未支付')
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
@@ -165,6 +171,8 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   await page.getByRole('tab', { name: '订单' }).click()
   await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
+  await expect(popup(page).getByRole('button', { name: '扫码支付' })).toBeVisible()
+  await pauseClock(page)
   await popup(page).getByRole('button', { name: '扫码支付' }).click()
   await expect(qr(page)).toContainText('状态：未支付')
 
@@ -181,6 +189,8 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   await expect.poll(() => held).toBe(2)
   await expect(page.locator('.loading-mask')).toHaveCount(0)
   await qr(page).getByRole('button', { name: '关闭' }).click()
+  // The dialog's closing runs its course; the poll stopped with it.
+  await page.clock.runFor(500)
   await expect(qr(page)).toBeHidden()
   release()
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, mineScreen as mine, storeLogin, type FakeBackend } from '../fixtures'
 
-export type Reads = 'code' | 'record' | 'list' | 'bare list' | 'page' | 'nothing'
+export type Reads = 'code' | 'record' | 'list' | 'bare list' | 'page' | 'table' | 'nothing'
 
 export interface Action {
   name: string

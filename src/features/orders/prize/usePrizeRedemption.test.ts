@@ -86,3 +86,18 @@ describe('the payment poll', () => {
     expect(await pollsWithin(2 * POLL_MS)).toBe(2)
   })
 })
+
+describe('a tick of the wrong shape', () => {
+  it.each([
+    ['a state that is none of the three', { code: 200, data: { state: '9' } }],
+    ['no state', { code: 200, data: { payTime: '2027-01-01T12:00:00+08:00' } }],
+    ['a list', { code: 200, data: [{ state: '1' }] }],
+    ['a refusal', { code: 500, msg: '拒绝了' }],
+  ])('(%s) changes nothing, and the poll goes on', async (_name, reply) => {
+    const r = await codeOnScreen()
+    await vi.advanceTimersByTimeAsync(POLL_MS)
+    await answer('state', reply)
+    expect([r.prizeOrder.state, r.prizeOrder.payTime, r.paid]).toEqual(['0', '', false])
+    expect(await pollsWithin(2 * POLL_MS)).toBe(2)
+  })
+})

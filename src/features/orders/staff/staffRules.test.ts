@@ -38,7 +38,7 @@ describe('checkStaffSave', () => {
     ['a shop id held as text', { roleId: '3', shopId: '1' }, { roleName: '服务员', shopName: '东城旗舰店' }],
     ['a shop not offered', { roleId: '3', shopId: 9 }, { roleName: '服务员', shopName: '西单门店' }],
   ])('an edited account carries the names of %s', (_name, chosen, names) => {
-    const listed = { ...waiter, userNo: '7', roleName: '服务员', shopId: 4, shopName: '西单门店', ...chosen }
+    const listed = { ...waiter, userNo: '7', roleName: '服务员', shopName: '西单门店', ...chosen }
     const check = checkStaffSave(listed, ['WH001'], false, shops)
     expect(check).toEqual({ ok: true, body: { ...listed, ...names, sendStoreNo: 'WH001' } })
   })
