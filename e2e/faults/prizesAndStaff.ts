@@ -108,7 +108,7 @@ const formButton = (page: Page) => form(page).getByRole('button', { name: 'чбохо
 
 /** The accounts as the fake holds them. */
 async function accounts(): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${FAKE}/__fake/staff`)
+  const res = await fetch(`${FAKE}/__fake/adminUser/staff`)
   expect(res.ok).toBe(true)
   return (await res.json()) as Record<string, unknown>[]
 }

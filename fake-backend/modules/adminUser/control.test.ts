@@ -30,7 +30,7 @@ describe('the staff accounts', () => {
   it('lists every account as it stands, without passwords', async () => {
     const app = fresh()
     const token = await signIn(app, SEEDED_STAFF.regionalAdmin.tel)
-    const staff = async () => (await app.inject({ method: 'GET', url: '/__fake/staff' })).json() as Record<string, unknown>[]
+    const staff = async () => (await app.inject({ method: 'GET', url: '/__fake/adminUser/staff' })).json() as Record<string, unknown>[]
     const before = await staff()
     expect(before.find((u) => u.userNo === '1002')).toMatchObject({ realName: '王强', sendState: '1', state: '1' })
     expect(before.every((u) => !('password' in u))).toBe(true)

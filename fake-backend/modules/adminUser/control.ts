@@ -18,5 +18,5 @@ export function mountAdminUserControl(app: FastifyInstance, rt: FakeRuntime): vo
   })
 
   // The accounts without their passwords: what a test compares before and after an action.
-  app.get('/__fake/staff', async () => rt.state.adminUser.accounts.map((a) => structuredClone(a.user)))
+  app.get('/__fake/adminUser/staff', async () => rt.state.adminUser.accounts.map((a) => structuredClone(a.user)))
 }
