@@ -175,9 +175,10 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
       // A created redemption has its number: a 200 without it is refused like another code.
       pick: (reply) => {
         const data = recordData(reply)
-        // A new redemption unpaid says no state at all; a state it names must be one of the three.
-        const created = data && data.achieveOrderId !== undefined && data.achieveOrderId !== null ? paymentOf({ ...data, state: data.state ?? '0' }) : undefined
-        return created && { ...created, achieveOrderId: data!.achieveOrderId! }
+        if (!data || data.achieveOrderId === undefined || data.achieveOrderId === null) return undefined
+        // A new redemption unpaid may say no state at all; a state it names must be one of the three.
+        const created = paymentOf({ ...data, state: data.state ?? '0' })
+        return created && { ...created, achieveOrderId: data.achieveOrderId }
       },
       onSuccess: (_reply, data) => {
         prizeOrder.prizeAchieveList = body.prizeAchieveList
