@@ -22,6 +22,12 @@ async function setCount(page: Page, index: number, count: number) {
   await input.blur()
 }
 
+/** Taps 扫码支付 and waits for the dialog: it shows once the code has come, with the poll started (its text stays in the page while closed). */
+async function showCode(page: Page) {
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toBeVisible()
+}
+
 /** Stops the page's clock: from here on the poll ticks only when the test runs the clock. */
 async function pauseClock(page: Page) {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
@@ -62,7 +68,7 @@ test('on the desk: two prizes redeemed for a sent order and paid by QR code; the
     ],
   })
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('请用微信扫码支付')
   await expect(qr(page)).toContainText('状态：未支付')
   await expect(qr(page).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
@@ -90,7 +96,7 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
   await expect(popup(page).locator('.prize-line--done')).toHaveText(['帆布袋x2备注：5元换购'])
   await pauseClock(page)
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('状态：未支付')
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
   await page.clock.runFor(4000)
@@ -99,7 +105,7 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   await page.clock.runFor(6000)
   expect(await polls()).toBe(2)
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await fake.payPrize(502, '2')
   await page.clock.runFor(2000)
   await expect(qr(page)).toContainText('状态：支付异常')
@@ -173,7 +179,7 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
   await expect(popup(page).getByRole('button', { name: '扫码支付' })).toBeVisible()
   await pauseClock(page)
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('状态：未支付')
 
   // Payment-state replies held past the next tick: the poll is out, and the dialog stays usable.
@@ -196,7 +202,7 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
   await expect.poll(polls).toBe(2)
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('状态：未支付')
   await appVisible(page, false)
   // The customer pays while the phone shows something else; the poll rests meanwhile.

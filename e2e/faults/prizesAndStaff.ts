@@ -51,6 +51,8 @@ async function prizePopup(page: Page, fake: FakeBackend, orderNo: string, paused
 async function qrOpen(page: Page, fake: FakeBackend) {
   await prizePopup(page, fake, UNPAID.orderNo, true)
   await button(page, '扫码支付').click()
+  // Shown once the code has come, and the poll has started with it.
+  await expect(qr(page)).toBeVisible()
   await expect(qr(page).locator('.prize-qr__state')).toHaveText('状态：未支付')
   // The dialog's opening runs its course; the first tick is due later.
   await page.clock.runFor(500)
@@ -198,6 +200,8 @@ export const PRIZES_AND_STAFF: Action[] = [
       await page.clock.runFor(500)
       await expect(qr(page)).toBeHidden()
       await button(page, '扫码支付').click()
+      // Shown once the code has come (its text stays in the page while closed), with the poll started.
+      await expect(qr(page)).toBeVisible()
       await expect(qr(page).locator('.prize-qr__state')).toHaveText('状态：未支付')
       await page.clock.runFor(POLL_MS)
       await expect.poll(() => polls(fake)).toBe(asked + 1)
