@@ -7,10 +7,11 @@ import { expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
 import { CUSTOMERS_AND_REPORTS } from './faults/customersAndReports'
 import { GOODS } from './faults/goods'
+import { PRIZES_AND_STAFF } from './faults/prizesAndStaff'
 import { STOCK } from './faults/stock'
 import type { Action, Reads } from './faults/table'
 
-const ACTIONS: Action[] = [...SHELL_AND_DESK, ...GOODS, ...STOCK, ...CUSTOMERS_AND_REPORTS]
+const ACTIONS: Action[] = [...SHELL_AND_DESK, ...PRIZES_AND_STAFF, ...GOODS, ...STOCK, ...CUSTOMERS_AND_REPORTS]
 
 type Fault =
   | { kind: 'reply'; name: string; status?: number; body?: unknown }

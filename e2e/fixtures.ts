@@ -138,7 +138,11 @@ export async function settled(page: Page, options: { besides?: string } = {}): P
   const open = () => [...all].filter((r) => !options.besides || new URL(r.url()).pathname !== options.besides).length
   for (;;) {
     await expect.poll(open, { message: 'every request ended' }).toBe(0)
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    // Playwright's own frame and timer, so that this also returns under a paused test clock.
+    await page.evaluate(() => {
+      const own = (window as unknown as { __pwClock?: { builtins: Window } }).__pwClock?.builtins ?? window
+      return new Promise<void>((resolve) => own.requestAnimationFrame(() => own.setTimeout(resolve, 0)))
+    })
     if (open() === 0) return
   }
 }

@@ -22,6 +22,12 @@ async function setCount(page: Page, index: number, count: number) {
   await input.blur()
 }
 
+/** Taps 扫码支付 and waits for the dialog: it shows once the code has come, with the poll started (its text stays in the page while closed). */
+async function showCode(page: Page) {
+  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(qr(page)).toBeVisible()
+}
+
 async function confirmDialog(page: Page, question: string) {
   await expect(dialog(page)).toContainText(question)
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -57,7 +63,7 @@ test('on the desk: two prizes redeemed for a sent order and paid by QR code; the
     ],
   })
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('请用微信扫码支付')
   await expect(qr(page)).toContainText('状态：未支付')
   await expect(qr(page).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
@@ -84,9 +90,9 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   // XS100084 has a redemption created and not paid: it opens read-only with the payment buttons.
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
   await expect(popup(page).locator('.prize-line--done')).toHaveText(['帆布袋x2备注：5元换购'])
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
-  await expect(qr(page)).toContainText('状态：未支付')
   await pauseClock(page)
+  await showCode(page)
+  await expect(qr(page)).toContainText('状态：未支付')
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
   await page.clock.runFor(4000)
   await expect.poll(polls).toBe(2)
@@ -94,7 +100,7 @@ test('a QR dialog closed before the payment polls no more; a failed payment stop
   await page.clock.runFor(6000)
   expect(await polls()).toBe(2)
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await fake.payPrize(502, '2')
   await page.clock.runFor(2000)
   await expect(qr(page)).toContainText('状态：支付异常')
@@ -166,7 +172,9 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   await page.getByRole('tab', { name: '订单' }).click()
   await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await expect(popup(page).getByRole('button', { name: '扫码支付' })).toBeVisible()
+  await pauseClock(page)
+  await showCode(page)
   await expect(qr(page)).toContainText('状态：未支付')
 
   // Payment-state replies held past the next tick: the poll is out, and the dialog stays usable.
@@ -182,12 +190,14 @@ test('the payment poll raises no mask over the QR dialog, and goes on once the a
   await expect.poll(() => held).toBe(2)
   await expect(page.locator('.loading-mask')).toHaveCount(0)
   await qr(page).getByRole('button', { name: '关闭' }).click()
+  // The dialog's closing runs its course; the poll stopped with it.
+  await page.clock.runFor(500)
   await expect(qr(page)).toBeHidden()
   release()
   const polls = async () => (await fake.requests('/prizeAchieve/API/getPayResult/502')).length
   await expect.poll(polls).toBe(2)
 
-  await popup(page).getByRole('button', { name: '扫码支付' }).click()
+  await showCode(page)
   await expect(qr(page)).toContainText('状态：未支付')
   await appVisible(page, false)
   // The customer pays while the phone shows something else; the poll rests meanwhile.

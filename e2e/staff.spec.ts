@@ -148,3 +148,46 @@ test('the role filter opens at its role and clears back to every role', async ({
   expect((await fake.requests('/adminUser/API/list'))[0]!.body).toMatchObject({ pageNum: 1, roleId: '' })
   await expect(names(page)).toHaveText(['王强', '赵敏', '孙悦', '吴迪', '钟灵', '周杰'])
 })
+
+test('an edit that moves a waiter to delivery in another shop shows the new 角色 and 门店 and sends their names', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await expect(row(page, '1401').locator('.staff-sub')).toHaveText(['服务员', '西单门店'])
+  await row(page, '1401').getByRole('button', { name: '编辑' }).click()
+  await form(page).getByPlaceholder('选门店').click()
+  await pick(page, '选门店', '朝阳门店')
+  await form(page).getByPlaceholder('选角色').click()
+  await pick(page, '选角色', '配送员')
+  await form(page).getByText('朝阳中心仓').click()
+  // Nothing shows in the row before the back end took the save.
+  await expect(row(page, '1401').locator('.staff-sub')).toHaveText(['服务员', '西单门店'])
+  await fake.clearRequests()
+  await form(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('编辑成功！')
+  await expect(row(page, '1401').locator('.staff-sub')).toHaveText(['配送员', '朝阳门店'])
+  const [save] = await fake.requests('/adminUser/API/saveAdmin')
+  expect(save!.body).toMatchObject({ userNo: '1401', roleId: '2', roleName: '配送员', shopId: 2, shopName: '朝阳门店', sendStoreNo: 'WH002' })
+
+  // The back end lists the account as the row shows it.
+  await screen(page).getByRole('tab', { name: '正常' }).click()
+  await expect.poll(async () => (await fake.requests('/adminUser/API/list')).length).toBe(1)
+  await expect(row(page, '1401').locator('.staff-sub')).toHaveText(['配送员', '朝阳门店'])
+})
+
+test('a tap on the open tab restarts its list at page 1, the other filters kept', async ({ page, fake }) => {
+  await storeLogin(page, await fake.signIn(STAFF.admin.tel))
+  await openStaff(page)
+  await screen(page).locator('.role-filter').click()
+  await pick(page, '选角色', '服务员')
+  await expect(names(page)).toHaveText(['赵敏', '孙悦', '吴迪', '钟灵'])
+  await fake.clearRequests()
+
+  await screen(page).getByRole('tab', { name: '正常' }).click()
+  await expect.poll(async () => (await fake.requests('/adminUser/API/list')).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10, tel: '', state: '1', adcode: '', roleId: '3' }])
+  await expect(names(page)).toHaveText(['赵敏', '孙悦', '吴迪', '钟灵'])
+
+  await screen(page).getByRole('tab', { name: '已停用' }).click()
+  await screen(page).getByRole('tab', { name: '已停用' }).click()
+  await expect.poll(async () => (await fake.requests('/adminUser/API/list')).map((r) => (r.body as { state: string }).state)).toEqual(['1', '0', '0'])
+  await expect(names(page)).toHaveText(['吴昊'])
+})

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SEEDED_STAFF } from '../../catalogue.ts'
-import { sharedBackend, signIn } from '../../testSupport.ts'
+import { post, sharedBackend, signIn } from '../../testSupport.ts'
 
 const backend = sharedBackend({ now: () => 1_700_000_000_000 })
 
@@ -23,5 +23,18 @@ describe('last code and last sign-in', () => {
     const res = await backend().inject({ method: 'GET', url })
     expect(res.statusCode).toBe(status)
     expect(res.json()).toEqual({ code: status, msg: expect.any(String) })
+  })
+})
+
+describe('the staff accounts', () => {
+  it('lists every account as it stands, without passwords', async () => {
+    const app = backend()
+    const token = await signIn(app, SEEDED_STAFF.regionalAdmin.tel)
+    const staff = async () => (await app.inject({ method: 'GET', url: '/__fake/adminUser/staff' })).json() as Record<string, unknown>[]
+    const before = await staff()
+    expect(before.find((u) => u.userNo === '1002')).toMatchObject({ realName: '王强', sendState: '1', state: '1' })
+    expect(before.every((u) => !('password' in u))).toBe(true)
+    expect((await post(app, '/adminUser/API/stopAdmin', { userNo: '1002' }, token)).json()).toMatchObject({ code: 200 })
+    expect((await staff()).find((u) => u.userNo === '1002')).toMatchObject({ state: '0' })
   })
 })

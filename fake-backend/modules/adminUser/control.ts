@@ -1,4 +1,4 @@
-// Sign-in control endpoints: the last code sent and the last sign-in.
+// Sign-in control endpoints: the last code sent, the last sign-in, and the staff accounts as they stand.
 import type { FastifyInstance } from 'fastify'
 import { notFound, queryText } from '../../lib/control.ts'
 import type { FakeRuntime } from '../../lib/runtime.ts'
@@ -16,4 +16,7 @@ export function mountAdminUserControl(app: FastifyInstance, rt: FakeRuntime): vo
     if (!last) return notFound(reply, 'nobody has signed in yet')
     return { ...last }
   })
+
+  // The accounts without their passwords: what a test compares before and after an action.
+  app.get('/__fake/adminUser/staff', async () => rt.state.adminUser.accounts.map((a) => structuredClone(a.user)))
 }

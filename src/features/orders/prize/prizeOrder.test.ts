@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { creationError, lineOf, payTimeText, paymentWord, qrPicture, totalOf, withCount } from './prizeOrder'
+import { creationError, lineOf, payTimeText, paymentOf, paymentWord, qrPicture, totalOf, withCount } from './prizeOrder'
 
 const glass = lineOf({ id: 2, name: '品鉴酒杯', money: 0.1 })
 
@@ -54,5 +54,20 @@ describe('payment texts', () => {
     [42, null],
   ])('QR code %s', (code, picture) => {
     expect(qrPicture(code)).toBe(picture)
+  })
+})
+
+describe('paymentOf', () => {
+  it.each([
+    [{ state: '1', payTime: 'x' }, { state: '1', payTime: 'x' }],
+    [{ state: 2 }, { state: '2' }],
+    [{ state: '0' }, { state: '0' }],
+    [{}, undefined],
+    [{ state: '9' }, undefined],
+    [{ state: null }, undefined],
+    [{ state: ['1'] }, undefined],
+    [undefined, undefined],
+  ])('takes %j as %j', (data, taken) => {
+    expect(paymentOf(data as { state?: unknown } | undefined)).toEqual(taken)
   })
 })

@@ -1,7 +1,7 @@
 // The rules of a redemption order: lines made from prizes, amounts in whole fen, the checks before
 // creation, and the texts of the payment.
 import { fenToYuan, toFen } from '@/api/numbers'
-import type { Prize, PrizeAchieveLine, PrizeAchieveOrder } from '@/api/prize'
+import type { Prize, PrizeAchieveLine, PrizeAchieveOrder, PrizePayState } from '@/api/prize'
 import { sameCode } from '@/api/types'
 
 export const MAX_COUNT = 999
@@ -42,6 +42,18 @@ export function creationError(order: Pick<PrizeAchieveOrder, 'outStoreNo'>, line
 }
 
 export const isPaid = (state: unknown): boolean => sameCode(state, 1)
+
+const PAY_STATES: readonly string[] = ['0', '1', '2'] satisfies PrizePayState[]
+
+/**
+ * A payment reply's record with its state as one of the three codes (a number or a text), or undefined when
+ * it names none: such a reply is of the wrong shape and changes nothing, so a poll tick of it stops no poll.
+ */
+export function paymentOf<T extends { state?: unknown }>(data: T | undefined): (T & { state: PrizePayState }) | undefined {
+  if (!data) return undefined
+  const state = typeof data.state === 'string' || typeof data.state === 'number' ? String(data.state) : ''
+  return PAY_STATES.includes(state) ? { ...data, state: state as PrizePayState } : undefined
+}
 
 /** "扫码支付" when the payment has a transaction number, else "现金支付". */
 export const paymentWord = (transactionId: unknown): string =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedback } from '@/platform/feedback'
-import { recordingFeedback } from '@/testing/fakes'
+import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
 import { answer, argsOf, clearCalls, pending } from '@/testing/pendingCalls'
 import { runInScreen, testScreen, type TestScreen } from '@/testing/screen'
 import { POLL_MS, usePrizeRedemption } from './usePrizeRedemption'
@@ -21,11 +21,13 @@ const CODE = { code: 200, data: { qrCode: 'iVBORw0KGgo=', achieveOrderId: 7 } }
 const UNPAID = { code: 200, data: { state: '0' } }
 
 let screen: TestScreen
+let feedback: RecordingFeedback
 
 beforeEach(() => {
   vi.useFakeTimers()
   clearCalls()
-  setFeedback(recordingFeedback())
+  feedback = recordingFeedback()
+  setFeedback(feedback)
   screen = testScreen('pages/prize/achieve')
 })
 afterEach(() => {
@@ -84,5 +86,56 @@ describe('the payment poll', () => {
     screen.fire('show')
     screen.fire('show')
     expect(await pollsWithin(2 * POLL_MS)).toBe(2)
+  })
+})
+
+describe('a tick of the wrong shape', () => {
+  it.each([
+    ['a state that is none of the three', { code: 200, data: { state: '9' } }],
+    ['no state', { code: 200, data: { payTime: '2027-01-01T12:00:00+08:00' } }],
+    ['a list', { code: 200, data: [{ state: '1' }] }],
+    ['a refusal', { code: 500, msg: '拒绝了' }],
+  ])('(%s) changes nothing, and the poll goes on', async (_name, reply) => {
+    const r = await codeOnScreen()
+    await vi.advanceTimersByTimeAsync(POLL_MS)
+    await answer('state', reply)
+    expect([r.prizeOrder.state, r.prizeOrder.payTime, r.paid]).toEqual(['0', '', false])
+    expect(await pollsWithin(2 * POLL_MS)).toBe(2)
+  })
+})
+
+describe('a creation or cash reply without a known state', () => {
+  const texts = () => feedback.toasts.map((t) => t.message)
+
+  it.each([
+    ['a state that is none of the three', { code: 200, data: { achieveOrderId: 8, state: '9' } }],
+    ['no number', { code: 200, data: { state: '0' } }],
+  ])('creation refuses %s and stays new', async (_name, reply) => {
+    const { result: r } = runInScreen(screen, () => usePrizeRedemption({ place: 'standalone' }))
+    r.prizeOrder.outStoreNo = 'WH002'
+    r.lines.push({ prizeMoney: 5, orderId: '', prizeId: 4, prizeName: '帆布袋', exchangeCount: 2, exchangeAmount: 10, remark: '' })
+    const done = r.confirmAchieve()
+    await vi.waitFor(() => expect(feedback.modals).toHaveLength(1))
+    feedback.confirm()
+    await vi.waitFor(() => expect(argsOf('add')).toHaveLength(1))
+    await answer('add', reply)
+    await done
+    expect([r.created, r.prizeOrder.state, r.paid]).toEqual([false, '0', false])
+  })
+
+  it.each([
+    ['a state that is none of the three', { code: 200, data: { state: '5', payTime: '2027-01-01T12:00:00+08:00' } }],
+    ['an empty record', { code: 200, data: {} }],
+  ])('cash refuses %s: no "收款成功！", still unpaid', async (_name, reply) => {
+    const { result: r } = runInScreen(screen, () => usePrizeRedemption({ place: 'standalone' }))
+    r.prizeOrder.achieveOrderId = 7
+    const done = r.receiveCash()
+    await vi.waitFor(() => expect(feedback.modals).toHaveLength(1))
+    feedback.confirm()
+    await vi.waitFor(() => expect(argsOf('cash')).toHaveLength(1))
+    await answer('cash', reply)
+    await done
+    expect([r.prizeOrder.state, r.prizeOrder.payTime, r.paid]).toEqual(['0', '', false])
+    expect(texts()).not.toContain('收款成功！')
   })
 })

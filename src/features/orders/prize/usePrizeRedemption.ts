@@ -24,7 +24,7 @@ import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { failureText } from '@/config/request'
 import { notifyBar } from '@/platform/notify'
 import { onHide, onShow, onUnload, usePageTimers } from '@/platform/screens/hooks'
-import { creationError, isPaid, lineOf, qrPicture, totalOf, withCount, type Place } from './prizeOrder'
+import { creationError, isPaid, lineOf, paymentOf, qrPicture, totalOf, withCount, type Place } from './prizeOrder'
 
 export const POLL_MS = 2000
 
@@ -175,12 +175,15 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
       // A created redemption has its number: a 200 without it is refused like another code.
       pick: (reply) => {
         const data = recordData(reply)
-        return data && data.achieveOrderId !== undefined && data.achieveOrderId !== null ? { ...data, achieveOrderId: data.achieveOrderId } : undefined
+        if (!data || data.achieveOrderId === undefined || data.achieveOrderId === null) return undefined
+        // A new redemption unpaid may say no state at all; a state it names must be one of the three.
+        const created = paymentOf({ ...data, state: data.state ?? '0' })
+        return created && { ...created, achieveOrderId: data.achieveOrderId }
       },
       onSuccess: (_reply, data) => {
         prizeOrder.prizeAchieveList = body.prizeAchieveList
         prizeOrder.achieveOrderId = data.achieveOrderId
-        prizeOrder.state = String(data.state ?? '0')
+        prizeOrder.state = data.state
         if (isPaid(data.state)) {
           paidBy(data)
           uniShowSuccess('换购成功！')
@@ -207,10 +210,10 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   async function getPayState() {
     const asked = prizeOrder.achieveOrderId
     if (asked === null || asked === undefined) return
-    const outcome = await runCall(() => getPayResult(asked), { pick: recordData, notices: PLAIN })
+    const outcome = await runCall(() => getPayResult(asked), { pick: (reply) => paymentOf(recordData(reply)), notices: PLAIN })
     // A late reply for another redemption (the pop-up was opened again since) changes nothing.
     if (outcome.kind !== 'ok' || prizeOrder.achieveOrderId !== asked) return
-    prizeOrder.state = String(outcome.data.state ?? prizeOrder.state)
+    prizeOrder.state = outcome.data.state
     if (prizeOrder.state !== '0') stopPoll()
     if (isPaid(prizeOrder.state)) paidBy(outcome.data)
   }
@@ -261,9 +264,9 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     await confirmCash({
       question: '确定已经收取现金吗？',
       action: () => receiveCash(id),
-      pick: (reply) => recordData(reply),
+      pick: (reply) => paymentOf(recordData(reply)),
       onSuccess: (_reply, data) => {
-        prizeOrder.state = String(data.state ?? prizeOrder.state)
+        prizeOrder.state = data.state
         paidBy(data)
         uniShowSuccess('收款成功！')
       },

@@ -26,7 +26,27 @@ describe('checkStaffSave', () => {
   it('joins the warehouses and leaves appShopId and appRoleId of an edited account as they were', () => {
     const listed = { ...waiter, userNo: '7', roleId: '2', appShopId: 9, appRoleId: '2,21', state: '1' }
     const check = checkStaffSave(listed, ['WH001', 'WH002'], false)
-    expect(check).toEqual({ ok: true, body: { ...listed, sendStoreNo: 'WH001,WH002' } })
+    expect(check).toEqual({ ok: true, body: { ...listed, roleName: '配送员', sendStoreNo: 'WH001,WH002' } })
+  })
+
+  const shops = [
+    { text: '东城旗舰店', value: 1 },
+    { text: '朝阳门店', value: 2 },
+  ]
+  it.each([
+    ['a new role and shop', { roleId: '2', shopId: 2 }, { roleName: '配送员', shopName: '朝阳门店' }],
+    ['a shop id held as text', { roleId: '3', shopId: '1' }, { roleName: '服务员', shopName: '东城旗舰店' }],
+    ['a shop not offered', { roleId: '3', shopId: 9 }, { roleName: '服务员', shopName: '西单门店' }],
+  ])('an edited account carries the names of %s', (_name, chosen, names) => {
+    const listed = { ...waiter, userNo: '7', roleName: '服务员', shopName: '西单门店', ...chosen }
+    const check = checkStaffSave(listed, ['WH001'], false, shops)
+    expect(check).toEqual({ ok: true, body: { ...listed, ...names, sendStoreNo: 'WH001' } })
+  })
+
+  it('a new account is sent without names', () => {
+    const check = checkStaffSave({ ...waiter, shopId: 2 }, [], true, shops)
+    expect(check.ok && check.body).not.toHaveProperty('shopName')
+    expect(check.ok && check.body).not.toHaveProperty('roleName')
   })
 })
 

@@ -42,14 +42,25 @@ export const tickedWarehouses = (record: { sendStoreNo?: string }): string[] => 
 
 export type SaveCheck = { ok: true; body: StaffRecord } | { ok: false; error: string }
 
-/** The checks of "确定", in their order, and the record to send; the edited record itself is left as it is. */
-export function checkStaffSave(record: StaffRecord, ticked: readonly string[], isNew: boolean): SaveCheck {
+/** The shops the form offers, by `id`: they name the shop an edited account is moved to. */
+export type ShopChoice = { text: string; value: string | number }
+
+/**
+ * The checks of "确定", in their order, and the record to send; the edited record itself is left as it is.
+ * An edited account carries the names of the role and the shop it now has, not those it was listed with.
+ */
+export function checkStaffSave(record: StaffRecord, ticked: readonly string[], isNew: boolean, shops: readonly ShopChoice[] = []): SaveCheck {
   const tel = String(record.tel ?? '').trim()
   if (!TEL_RULE.test(tel)) return { ok: false, error: '请填写正确的手机号码!' }
   const body: StaffRecord = { ...record, tel }
   if (isNew) {
     body.appShopId = record.shopId
     body.appRoleId = record.roleId
+  } else {
+    const role = STAFF_ROLE_OPTIONS.find((r) => sameCode(r.value, record.roleId))
+    if (role) body.roleName = role.text
+    const shop = shops.find((s) => String(s.value) === String(record.shopId ?? ''))
+    if (shop) body.shopName = shop.text
   }
   if (sameCode(record.roleId, 2) && ticked.length === 0) return { ok: false, error: '请绑定仓库!' }
   body.sendStoreNo = ticked.join(',')
