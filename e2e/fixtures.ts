@@ -114,7 +114,14 @@ export const STAFF = {
 
 /** Sends what the app asks of the baked-in back-end address (API calls, pictures, downloads) to this worker's fake. */
 async function routeToOwnFake(context: BrowserContext): Promise<void> {
-  await context.route((url) => url.origin === BAKED_FAKE, (route) => route.continue({ url: FAKE + route.request().url().slice(BAKED_FAKE.length) }))
+  await context.route((url) => url.origin === BAKED_FAKE, async (route) => {
+    try {
+      await route.continue({ url: FAKE + route.request().url().slice(BAKED_FAKE.length) })
+    } catch (error) {
+      // A test's own route (a dropped connection) may have settled the request first: its fate is decided.
+      if (!String(error).includes('Route is already handled')) throw error
+    }
+  })
 }
 
 const openRequests = new WeakMap<BrowserContext, Set<Request>>()
