@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast, settled, pauseClock } from './fixtures'
+import { STAFF, dropNext, expect, type FakeBackend, mineScreen as mine, screen, screenToast, storeLogin, test, toast, settled, pauseClock } from './fixtures'
 
 const telField = (page: Page) => page.getByPlaceholder('请输入手机号')
 const consent = (page: Page) => page.getByText('我同意')
@@ -10,7 +10,7 @@ const switchMode = (page: Page) => page.getByText('切换登录方式')
 async function failNext(page: Page, fake: FakeBackend, path: string, how: { abort: true } | { body?: unknown; status?: number }) {
   if (!('abort' in how)) return fake.force({ path, ...how })
   // Dropped in the browser: Chromium sends a request again once when its kept-alive connection closes.
-  await page.route(`**${path}`, (route) => route.abort('connectionreset'), { times: 1 })
+  await dropNext(page, (url) => url.pathname.endsWith(path), 'connectionreset')
 }
 
 async function signInByPassword(page: Page, tel: string, password: string) {

@@ -3,7 +3,7 @@
 // error, no mask left, no second call, no success shown, nothing changed. Each subsystem's rows
 // live in a file of their own under faults/.
 import type { Page } from '@playwright/test'
-import { expect, settled, test } from './fixtures'
+import { dropNext, expect, settled, test } from './fixtures'
 import { SHELL_AND_DESK } from './faults/shellAndDesk'
 import { CUSTOMERS_AND_REPORTS } from './faults/customersAndReports'
 import { GOODS } from './faults/goods'
@@ -97,7 +97,7 @@ for (const action of ACTIONS) {
         const route = (url: URL) => url.pathname === action.path
 
         if (fault.kind === 'reply') await fake.force({ path: action.path, ...(fault.status ? { status: fault.status } : {}), ...(fault.body !== undefined ? { body: fault.body } : {}) })
-        if (fault.kind === 'drop') await page.route(route, (r) => r.abort('failed'), { times: 1 })
+        if (fault.kind === 'drop') await dropNext(page, route)
         // A slow reply is held until the second taps are in: however busy the machine, they land while the call is out.
         let release = () => {}
         const held = new Promise<void>((resolve) => (release = resolve))

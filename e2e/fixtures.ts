@@ -124,6 +124,20 @@ async function routeToOwnFake(context: BrowserContext): Promise<void> {
   })
 }
 
+/**
+ * The next request that `match` takes fails as a dropped connection; later ones go on as ever. The
+ * route stays in place: one removed while the page is busy lets the page's other requests slip past
+ * the worker's routing to the built-in port, where nothing listens.
+ */
+export async function dropNext(page: Page, match: (url: URL) => boolean, reason: 'failed' | 'connectionreset' = 'failed'): Promise<void> {
+  let dropped = false
+  await page.route(match, async (route) => {
+    if (dropped) return route.fallback()
+    dropped = true
+    await route.abort(reason)
+  })
+}
+
 const openRequests = new WeakMap<BrowserContext, Set<Request>>()
 
 function trackRequests(context: BrowserContext): void {

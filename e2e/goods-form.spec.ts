@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { FAKE, STAFF, expect, pullDown, settled, storeLogin, test, toast, type FakeBackend } from './fixtures'
+import { FAKE, STAFF, dropNext, expect, pullDown, settled, storeLogin, test, toast, type FakeBackend } from './fixtures'
 
 const list = (page: Page) => page.locator('section.screen[data-route="pages/Goodsmanage/Goodsmanage"]')
 const addForm = (page: Page) => page.locator('section.screen[data-route="pages/Goodsmanage/productAdd"]')
@@ -371,7 +371,7 @@ const recordFaults: [string, (page: Page, fake: FakeBackend, path: string) => Pr
   ['refused', (_page, fake, path) => fake.force({ path, body: { code: 500, msg: '商品不存在' } })],
   ['answered without its record', (_page, fake, path) => fake.force({ path, body: { code: 200, msg: '操作成功' } })],
   ['answered with an HTTP 500', (_page, fake, path) => fake.force({ path, status: 500 })],
-  ['lost with the connection', async (page, _fake, path) => void (await page.route((url) => url.pathname === path, (r) => r.abort('failed'), { times: 1 }))],
+  ['lost with the connection', (page, _fake, path) => dropNext(page, (url) => url.pathname === path)],
 ]
 for (const [name, fault] of recordFaults) {
   test(`an edit form whose record is ${name} says so and goes back to the list`, async ({ page, fake }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FAKE, STAFF, expect, pickEntry, pullDown, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
+import { FAKE, STAFF, dropNext, expect, pickEntry, pullDown, settled, storeLogin, test, toast, type FakeBackend, scrollBody } from './fixtures'
 
 const list = (page: Page) => page.locator('section.screen[data-route="pages/tehui/tehuiGoodsManange/tehuiGoodsManange"]')
 const addForm = (page: Page) => page.locator('section.screen[data-route="pages/tehui/addTehuiProduct/addTehuiProduct"]')
@@ -162,7 +162,7 @@ const recordFaults: [string, (page: Page, fake: FakeBackend, path: string) => Pr
   ['refused', (_page, fake, path) => fake.force({ path, body: { code: 500, msg: '特惠商品不存在' } })],
   ['answered without its record', (_page, fake, path) => fake.force({ path, body: { code: 200, msg: '操作成功', data: null } })],
   ['answered with an HTTP 404', (_page, fake, path) => fake.force({ path, status: 404 })],
-  ['lost with the connection', async (page, _fake, path) => void (await page.route((url) => url.pathname === path, (r) => r.abort('failed'), { times: 1 }))],
+  ['lost with the connection', (page, _fake, path) => dropNext(page, (url) => url.pathname === path)],
 ]
 for (const [name, fault] of recordFaults) {
   test(`an offer edit form whose record is ${name} says so and goes back to the list`, async ({ page, fake }) => {

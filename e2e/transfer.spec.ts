@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CAMERA_BARCODE } from './camera'
-import { STAFF, expect, settled, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
+import { STAFF, dropNext, expect, settled, storeLogin, test, toast, type FakeBackend, pickEntry } from './fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 const sender = (page: Page) => screen(page, 'pages/stockTransfer/stockTransfer')
@@ -147,7 +147,7 @@ test.describe('transfer orders', () => {
     await productPanel(page).getByRole('button', { name: '加载' }).click()
     await expect(productPanel(page)).toContainText('名称：五粮液')
 
-    await page.route((url) => url.pathname.startsWith('/stockOrder/API/loadProduct/'), (r) => r.abort('failed'), { times: 1 })
+    await dropNext(page, (url) => url.pathname.startsWith('/stockOrder/API/loadProduct/'))
     const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('/stockOrder/API/loadProduct/'))
     await code.fill('6948960100016')
     await productPanel(page).getByRole('button', { name: '加载' }).click()
