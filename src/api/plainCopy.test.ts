@@ -17,10 +17,10 @@ describe('plainCopy', () => {
     const inner = reactive({ id: 11 })
     const state = reactive({ id: 1, line: { count: 2 }, parts: [] as unknown[] })
     const mixed = { id: 2, inner }
-    const copies = [plainCopy(state), plainCopy(mixed)]
-    expect(copies).toEqual([{ id: 1, line: { count: 2 }, parts: [] }, { id: 2, inner: { id: 11 } }])
-    expect([isReactive(copies[0]), isReactive(copies[0]!.line), isReactive(copies[1]!.inner)]).toEqual([false, false, false])
-    copies[1]!.inner.id = 12
+    const [stateCopy, mixedCopy] = [plainCopy(state), plainCopy(mixed)]
+    expect([stateCopy, mixedCopy]).toEqual([{ id: 1, line: { count: 2 }, parts: [] }, { id: 2, inner: { id: 11 } }])
+    expect([isReactive(stateCopy), isReactive(stateCopy.line), isReactive(mixedCopy.inner)]).toEqual([false, false, false])
+    mixedCopy.inner.id = 12
     expect(inner.id).toBe(11)
   })
 
