@@ -57,3 +57,43 @@ describe('ColumnPicker', () => {
     expect([wrapper.emitted('cancel')?.length, wrapper.props('show')]).toEqual([1, false])
   })
 })
+
+describe('ColumnPicker in two columns', () => {
+  type Group = { text: string; id: number; children: { text: string; id: number }[] }
+  const groups: Group[] = [
+    { text: '华北', id: 1, children: [{ text: '北京', id: 11 }, { text: '天津', id: 12 }] },
+    { text: '空', id: 2, children: [] },
+  ]
+  function mountGroups(opening: number | [number, number]) {
+    const wrapper = mount(ColumnPicker<Group>, {
+      props: { show: true, columns: groups, opening, 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }) },
+      attachTo: document.body,
+    })
+    return wrapper
+  }
+  const handed = (wrapper: ReturnType<typeof mountGroups>) =>
+    (wrapper.emitted('confirm') ?? []).map(([row, index, child, childIndex]) => [(row as Group).id, index, (child as { id: number } | undefined)?.id, childIndex])
+
+  it.each<[string, [number, number], number[]]>([
+    ['the row and child of the value', [0, 1], [1, 0, 12, 1]],
+    ['the first row and child for a child the row lacks', [0, 5], [1, 0, 11, 0]],
+    ['the first row and child for a row the columns lack', [4, 0], [1, 0, 11, 0]],
+  ])('opens at %s', async (_name, opening, confirmed) => {
+    const wrapper = mountGroups(opening)
+    expect(wrapper.findAll('.van-picker-column')).toHaveLength(2)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(handed(wrapper)).toEqual([confirmed])
+  })
+
+  it('hands over no child for a row without children, and rows with children stay one column for a single opening', async () => {
+    const wrapper = mountGroups([0, 0])
+    await wrapper.findAll('.van-picker-column')[0]!.findAll('.van-picker-column__item')[1]!.trigger('click')
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(handed(wrapper)).toEqual([[2, 1, undefined, -1]])
+    document.body.innerHTML = ''
+    const single = mountGroups(0)
+    expect(single.findAll('.van-picker-column')).toHaveLength(1)
+    await single.find('.van-picker__confirm').trigger('click')
+    expect(handed(single)).toEqual([[1, 0, undefined, -1]])
+  })
+})

@@ -2,6 +2,7 @@
 export { default as ProductListRow } from './ProductListRow.vue'
 export * from './productRows'
 export * from './catalogueToasts'
+export * from './useProductCatalogue'
 export { default as PictureUploader } from './PictureUploader.vue'
 export * from './pictureUploader'
 export { default as ProductForm } from './ProductForm.vue'

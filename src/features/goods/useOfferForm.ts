@@ -1,6 +1,7 @@
 // The special-offer form (add and edit): the record, its pickers and presets, pictures, and a save
 // that leaves only once the back end took it.
-import { computed, reactive, ref, toRaw, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { listProductUnits, type ProductUnit } from '@/api/product'
 import { addTehuiProduct, editTehuiProduct, getTehuiProductByProductNo, type TehuiProduct } from '@/api/product_rob'
 import { sameCode } from '@/api/types'
@@ -162,7 +163,7 @@ export function useOfferForm(mode: OfferFormMode) {
     const outcome = await save.confirmAction({
       question: texts.question,
       action: () => {
-        const body = offerBody(structuredClone(toRaw(productData)), fileList1.joined(), mode)
+        const body = offerBody(plainCopy(productData), fileList1.joined(), mode)
         return mode === 'add' ? addTehuiProduct(body) : editTehuiProduct(body as TehuiProduct & { productNo: string })
       },
       // No reply shows the refusal's text too; the request layer's own notices are not repeated.

@@ -1,5 +1,6 @@
 // A product's specifications: the list and the pop-up editor, which works on a copy of the row.
-import { reactive, ref, toRaw } from 'vue'
+import { reactive, ref } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { deleteSpec, listProductSpecs, saveProductSpec, type ProductSpec } from '@/api/product_spec'
 import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
 import { codeOnly, listData, runCall, useBusyCall } from '@/composables/call'
@@ -65,7 +66,7 @@ export function useProductSpecs(deps: UploaderDeps = {}) {
   }
 
   function editProductSpec(row: ProductSpec): void {
-    productSpec.value = structuredClone(toRaw(row))
+    productSpec.value = plainCopy(row)
     title.value = '编辑'
     errors.value = {}
     resetPictures(row.specPic)
@@ -90,7 +91,7 @@ export function useProductSpecs(deps: UploaderDeps = {}) {
     errors.value = validateSpec(productSpec.value)
     if (Object.keys(errors.value).length > 0) return toastFailed(MISSING_FIELDS_TEXT)
     if (imageList1.uploading) return toastFailed(STILL_UPLOADING_TEXT)
-    const body = specBody(structuredClone(toRaw(productSpec.value)), imageList1.joined())
+    const body = specBody(plainCopy(productSpec.value), imageList1.joined())
     const outcome = await save.run(() => saveProductSpec(body), {
       pick: codeOnly,
       notices: { refused: (msg) => uniShowFail(msg), failed: (e) => uniShowErr(failureText(e)) },

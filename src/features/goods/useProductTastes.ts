@@ -1,6 +1,7 @@
 // A product's tastes: the list and the pop-up editor, which works on a copy and opens with the
 // taste's stored pictures, so a change never drops them.
-import { reactive, ref, toRaw } from 'vue'
+import { reactive, ref } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { deleteTaste, insertTaste, listTastes, updateTaste, type Taste } from '@/api/taste'
 import { listData, runCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -70,7 +71,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
 
   const addProductTaste = () => openEditor({}, 'add')
   function editProductTaste(row: TasteRow): void {
-    const copy: Taste = structuredClone(toRaw(row))
+    const copy: Taste = plainCopy(row)
     delete copy.tastePicOne
     openEditor(copy, 'edit')
   }
@@ -103,7 +104,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
     const outcome = await save.confirmAction({
       question: adding ? '确认添加该口味' : '确认修改商品',
       action: () => {
-        const body = tasteBody(structuredClone(toRaw(taste.value)), fileList1.joined(), adding)
+        const body = tasteBody(plainCopy(taste.value), fileList1.joined(), adding)
         return adding ? insertTaste(body) : updateTaste(body)
       },
       notices: {

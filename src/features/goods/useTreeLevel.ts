@@ -1,6 +1,7 @@
 // One level of a two-level tree: its list, the bottom panel that adds or edits a copy of an entry,
 // and delete with its question. A row changes only once the back end took the save.
-import { reactive, ref, toRaw } from 'vue'
+import { reactive, ref } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { listData, runCall, useBusyCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { failureText } from '@/config/request'
@@ -51,7 +52,7 @@ export function useTreeLevel(level: TreeLevel) {
 
   function openEdit(row: TreeEntry): void {
     // A copy: typing shows in the panel only, until the save is taken.
-    entry.value = structuredClone(toRaw(row))
+    entry.value = plainCopy(row)
     errors.value = {}
     editOrAddType.value = 2
     show.value = true
@@ -70,7 +71,7 @@ export function useTreeLevel(level: TreeLevel) {
     errors.value = treeFieldErrors(level, entry.value)
     if (Object.keys(errors.value).length > 0) return
     const adding = mode === 1
-    const body = adding ? level.complete(structuredClone(toRaw(entry.value)), parent.value) : structuredClone(toRaw(entry.value))
+    const body = adding ? level.complete(plainCopy(entry.value), parent.value) : plainCopy(entry.value)
     const outcome = await save.run(() => (adding ? level.add(body) : level.update(body)), {
       pick: () => true,
       notices: {
