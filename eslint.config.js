@@ -2,6 +2,76 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { dirname, isAbsolute, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+
+/**
+ * The folder of `src/` that a path lies in: a top-level folder, each feature on its own
+ * (`features/orders`), or '' for the root files (main.ts, App.vue, app.config.ts); undefined outside `src/`.
+ */
+function folderOf(path) {
+  const rel = relative(SRC, path)
+  if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return undefined
+  const parts = rel.split(sep)
+  if (parts.length === 1) return ''
+  if (parts[0] === 'features') return `features/${parts[1]}`
+  return parts[0]
+}
+
+/**
+ * A relative import stays inside its own folder (`../orderView` within `features/orders`, say); one
+ * that leaves it names the other folder by `@/`, where the layer rules see it.
+ */
+const relativeWithinFolder = {
+  meta: {
+    type: 'problem',
+    messages: {
+      leaves: "a relative import leaves {{from}}: import '{{suggest}}'",
+      outside: 'a relative import leaves src/: the app imports nothing from outside it',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename
+    const from = folderOf(file)
+    if (from === undefined) return {}
+    function check(source) {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return
+      const target = resolve(dirname(file), source.value.split('?')[0])
+      const rel = relative(SRC, target)
+      const to = folderOf(target)
+      if (to === from) return
+      if (to === undefined) return context.report({ node: source, messageId: 'outside' })
+      const suggest = to.startsWith('features/') ? `@/${to}` : `@/${rel.split(sep).join('/')}`
+      context.report({ node: source, messageId: 'leaves', data: { from: from === '' ? 'the root of src/' : `src/${from}/`, suggest } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
+
+/**
+ * The device's globals, used through `src/platform/` only: storage, the page and its window,
+ * the browser's identity, network, timers tied to painting, observers and dialogs.
+ */
+const BROWSER_GLOBALS = [
+  'window', 'self', 'document', 'navigator', 'location', 'history', 'screen', 'visualViewport',
+  'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore',
+  'alert', 'confirm', 'prompt', 'open', 'print', 'close', 'opener', 'parent', 'top', 'frames',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'Notification',
+  'matchMedia', 'getComputedStyle', 'getSelection', 'devicePixelRatio',
+  'innerWidth', 'innerHeight', 'outerWidth', 'outerHeight', 'scrollX', 'scrollY', 'pageXOffset', 'pageYOffset',
+  'scrollTo', 'scrollBy', 'scroll',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+  'IntersectionObserver', 'ResizeObserver', 'MutationObserver',
+  'Image', 'Audio', 'FileReader', 'Worker',
+]
 
 /** One `no-restricted-imports` entry per layer: the banned folders under `@/` (with everything in them). */
 function layers(entries) {
@@ -67,7 +137,36 @@ export default tseslint.config(
       deep: ['@/features/*/**', '../*/**'],
       message: 'features import no screen, and another feature only through its index',
     },
+    {
+      files: ['src/store/**'],
+      banned: ['@/pages', '@/components', '@/features'],
+      message: 'the store imports no screen or component: screens read the store, not the other way round',
+    },
+    {
+      files: ['src/pages/**'],
+      banned: [],
+      // A screen takes a feature's pieces through its door, `src/features/<name>/index.ts`.
+      deep: ['@/features/*/**'],
+      message: "pages import a feature only through its index: '@/features/<name>'",
+    },
   ]),
+  // Relative imports stay inside their folder, so that the layer rules above see every import between folders.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: { rules: { 'relative-within-folder': relativeWithinFolder } } },
+    rules: { 'local/relative-within-folder': 'error' },
+  },
+  // Only the device layer touches the browser; tests and their fakes drive it directly.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', '**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: `the browser's ${name} is used through src/platform/ only` })),
+      ],
+    },
+  },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', fetch: 'readonly', localStorage: 'readonly', document: 'readonly' } },
