@@ -3,16 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const SRC = fileURLToPath(new URL('./src/', import.meta.url))
 
 /**
  * The folder of `src/` that a path lies in: a top-level folder, each feature on its own
  * (`features/orders`), or '' for the root files (main.ts, App.vue, app.config.ts); undefined outside `src/`.
  */
-function folderOf(path) {
-  const rel = relative(SRC, path)
+function folderOf(src, path) {
+  const rel = relative(src, path)
   if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return undefined
   const parts = rel.split(sep)
   if (parts.length === 1) return ''
@@ -35,13 +32,15 @@ const relativeWithinFolder = {
   },
   create(context) {
     const file = context.filename
-    const from = folderOf(file)
+    // The src/ of the folder lint runs in (the repository, or a scratch copy of its layout).
+    const src = resolve(context.cwd, 'src')
+    const from = folderOf(src, file)
     if (from === undefined) return {}
     function check(source) {
       if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return
       const target = resolve(dirname(file), source.value.split('?')[0])
-      const rel = relative(SRC, target)
-      const to = folderOf(target)
+      const rel = relative(src, target)
+      const to = folderOf(src, target)
       if (to === from) return
       if (to === undefined) return context.report({ node: source, messageId: 'outside' })
       const suggest = to.startsWith('features/') ? `@/${to}` : `@/${rel.split(sep).join('/')}`
@@ -88,7 +87,7 @@ function layers(entries) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts', 'dev-dist/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts', 'dev-dist/**', '.lint-scratch-*/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -150,6 +149,19 @@ export default tseslint.config(
       message: "pages import a feature only through its index: '@/features/<name>'",
     },
   ]),
+  // A door only re-exports: the build takes it as free of side effects and would drop anything else it did.
+  {
+    files: ['src/features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :matches(ExpressionStatement, ImportDeclaration[specifiers.length=0])',
+          message: "a feature's index only re-exports: a piece that needs a style or a set-up imports it itself",
+        },
+      ],
+    },
+  },
   // Relative imports stay inside their folder, so that the layer rules above see every import between folders.
   {
     files: ['src/**/*.{ts,vue}'],
