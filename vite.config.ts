@@ -89,6 +89,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // A feature's door only re-exports: a screen that takes one piece through it loads that piece,
+      // not every other screen's (the route map's map library, say).
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/, sideEffects: false }] },
       output: {
         codeSplitting: {
           // The widgets of the account screen (and most others) in one file: the first screen is

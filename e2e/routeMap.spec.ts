@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { STAFF, expect, storeLogin, test, scrollBody } from './fixtures'
+import type { Page, Response } from '@playwright/test'
+import { STAFF, expect, settled, storeLogin, test, scrollBody } from './fixtures'
 
 const desk = (page: Page) => page.locator('section.screen[data-route="pages/index/index"]')
 const tmap = (page: Page) => page.locator('section.screen[data-route="pages/amap/tmap"]')
@@ -46,6 +46,28 @@ test('from the card: the e-bike route from the member to the customer, with its 
   near(Math.min(start.y, end.y), box.y)
   expect(end.y).toBeLessThan(start.y)
   expect(end.x).toBeGreaterThan(start.x)
+})
+
+test('the map library comes with the route map only: the desk that links to it loads none of it', async ({ page, fake }) => {
+  const loaded: Response[] = []
+  page.on('response', (response) => {
+    if (/\.(js|css)$/.test(new URL(response.url()).pathname)) loaded.push(response)
+  })
+  const mapCode = async () => {
+    const texts = await Promise.all(loaded.map(async (response) => ((await response.text()).includes('leaflet-pane') ? response.url() : '')))
+    return texts.filter(Boolean)
+  }
+  await storeLogin(page, await fake.signIn(STAFF.courier.tel))
+  await page.goto('/')
+  await page.getByRole('tab', { name: '订单' }).click()
+  await expect(desk(page).locator('.order-card').first()).toBeVisible()
+  await settled(page)
+  expect(await mapCode()).toEqual([])
+
+  await scrollBody(desk(page).locator('.screen-body'), 'bottom')
+  await desk(page).locator('.order-card[data-order-no="XS100107"]').getByRole('button', { name: '查看地址' }).click()
+  await expect(marker(page, 1)).toBeVisible()
+  expect((await mapCode()).length).toBeGreaterThan(0)
 })
 
 test('re-planning works twice, then its button is gone; the route and markers stay', async ({ page, fake }) => {

@@ -2,6 +2,7 @@
 import { entryPage } from '@/app.config'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/screens/stack'
+import { send } from '@/platform/network'
 import { tansParams } from './query'
 import { serverBaseUrl } from './settings'
 
@@ -131,7 +132,7 @@ async function fetchWithTimeout(address: string, init: RequestInit): Promise<{ r
   })
   const call = async () => {
     try {
-      const response = await fetch(address, { ...init, signal: controller.signal })
+      const response = await send(address, { ...init, signal: controller.signal })
       // Only a 200 reply's body is read.
       const reply = response.status === 200 ? await readBody(response) : undefined
       return { response, reply }

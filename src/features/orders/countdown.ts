@@ -1,5 +1,6 @@
 // One clock for every countdown of the desk: it writes only the countdown texts, never whole cards.
 import type { Directive } from 'vue'
+import { watchVisibility } from '@/platform/visibility'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 
@@ -47,24 +48,21 @@ export function createCountdownClock(timers: TimerHost): CountdownClock {
   const shown = new Map<HTMLElement, Counted>()
   // Only countdowns on screen are written each second; one coming into view is written at once.
   const visible = new Set<HTMLElement>()
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver(
-          (entries) => {
-            for (const entry of entries) {
-              const el = entry.target as HTMLElement
-              if (!entry.isIntersecting) {
-                visible.delete(el)
-                continue
-              }
-              visible.add(el)
-              const order = shown.get(el)
-              if (order) paint(el, order)
-            }
-          },
-          { rootMargin: '200px 0px' },
-        )
+  const observer = watchVisibility(
+    (entries) => {
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement
+        if (!entry.isIntersecting) {
+          visible.delete(el)
+          continue
+        }
+        visible.add(el)
+        const order = shown.get(el)
+        if (order) paint(el, order)
+      }
+    },
+    { rootMargin: '200px 0px' },
+  )
   const painted = () => (observer ? visible : shown.keys())
   let ticks = 0
   let timer: number | undefined
