@@ -14,7 +14,6 @@ export interface BrandEntry {
   brandName: string
   parentId?: number | string
   orderId?: number | string
-  [field: string]: unknown
 }
 
 export function getBrandTree(): Promise<ApiResult<Brand[]>> {

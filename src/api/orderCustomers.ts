@@ -23,7 +23,6 @@ export interface RetailUser {
   isVIPUser?: number | string | null
   vipendTime?: string | null
   pocketMoney?: number | string | null
-  [field: string]: unknown
 }
 
 export interface RetailUserType {
@@ -60,7 +59,6 @@ export interface UserAddress {
   realName?: string | null
   tel?: string | null
   addressType?: number | string | null
-  [field: string]: unknown
 }
 
 export function userManageAddressList(userNo: string): Promise<ApiResult<UserAddress[]>> {
@@ -76,7 +74,6 @@ export interface ShareUser {
   typeName?: string | null
   integralCount?: number | string | null
   shareShenHeState?: number | string | null
-  [field: string]: unknown
 }
 
 export function shareUserList(query: PageQuery & { keyWord: string; userNo: string }): Promise<ApiTableResult<ShareUser>> {
@@ -92,7 +89,6 @@ export interface IntegrateProduct {
   productName?: string | null
   productGuiGe?: string | null
   jiFenCount?: number | string | null
-  [field: string]: unknown
 }
 
 export function integrateProductList(query: PageQuery & { userId: string }): Promise<ApiTableResult<IntegrateProduct>> {
@@ -113,7 +109,6 @@ export interface VipCard {
   cardName?: string | null
   cardDesc?: string | null
   cardPic?: string | null
-  [field: string]: unknown
 }
 
 export interface VipCardListReply {
@@ -134,11 +129,15 @@ export function doVipCardAllocation(body: { userNo: string; cardNo: string; allo
 
 // ---- wine storage ----
 
+/** Fields the list gives beyond these travel on unchanged in the storing order. */
 export interface OfflineStockProduct {
   productNo: string
+  productCode?: string | null
   productName?: string | null
   productGuiGe?: string | null
-  [field: string]: unknown
+  productUnit?: string | null
+  productPic?: string | null
+  productPrice?: number | string | null
 }
 
 export interface MemberRecord {
@@ -147,7 +146,6 @@ export interface MemberRecord {
   openId: string
   userNo: string
   productCode?: string
-  [field: string]: unknown
 }
 
 export interface StoringOrderBody {
@@ -185,7 +183,6 @@ export interface RetailOfflineStockItem {
   productUnit?: string | null
   /** Set on the device: how many to take now. */
   addCount?: number
-  [field: string]: unknown
 }
 
 export interface RetailOfflineStockOrder {
@@ -200,7 +197,6 @@ export interface RetailOfflineStockOrder {
   orderTime?: string | null
   isOutDate?: number | string | null
   list?: RetailOfflineStockItem[] | null
-  [field: string]: unknown
 }
 
 export interface StoringListQuery extends PageQuery {

@@ -59,7 +59,6 @@ export interface Product {
   attributeIndex: number | null
   /** the owning store's name, on loaded records */
   storeName?: string
-  [field: string]: unknown
 }
 
 export interface ProductUnit {

@@ -19,7 +19,6 @@ export interface StockOrder {
   remarks?: string
   status?: StockOrderStatus
   detailList: StockOrderDetail[]
-  [field: string]: unknown
 }
 
 export interface NewStockOrder {

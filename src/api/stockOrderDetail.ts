@@ -26,7 +26,6 @@ export interface StockOrderDetail {
   dataType?: string
   sendType?: string
   stockRemarks?: string
-  [field: string]: unknown
 }
 
 export interface StockOrderDetailQuery {

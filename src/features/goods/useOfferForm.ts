@@ -3,7 +3,7 @@
 import { computed, reactive, ref, toRaw, watch } from 'vue'
 import { listProductUnits, type ProductUnit } from '@/api/product'
 import { addTehuiProduct, editTehuiProduct, getTehuiProductByProductNo, type TehuiProduct } from '@/api/product_rob'
-import { sameCode } from '@/api/types'
+import { sameCode, type Passthrough } from '@/api/types'
 import { listData, recordData, runCall, type CallNotices } from '@/composables/call'
 import { useAreaTree } from '@/composables/useAreaTree'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -132,7 +132,7 @@ export function useOfferForm(mode: OfferFormMode) {
   async function getProductData(productNo: string) {
     const outcome = await runCall(() => getTehuiProductByProductNo(productNo), { pick: recordData, notices: consoleOnly('the offer') })
     if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
-    for (const key of Object.keys(productData)) delete productData[key]
+    for (const key of Object.keys(productData)) delete (productData as Passthrough)[key]
     Object.assign(productData, outcome.data)
     fileList1.preload(outcome.data.productPic)
     recordLoaded.value = true
