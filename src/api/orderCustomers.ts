@@ -243,7 +243,17 @@ export interface RetailOfflineOutStockOrder {
   storeName?: string | null
   orderTime?: string | null
   procRealName?: string | null
-  list?: { productPic?: string | null; productName?: string | null; productGuiGe?: string | null; outOrderNo?: string | null; outStockCount?: number | string | null; productUnit?: string | null }[] | null
+  list?: RetailOfflineOutStockItem[] | null
+}
+
+export interface RetailOfflineOutStockItem {
+  productPic?: string | null
+  productName?: string | null
+  productGuiGe?: string | null
+  /** the storing order the wine came from */
+  outOrderNo?: string | null
+  outStockCount?: number | string | null
+  productUnit?: string | null
 }
 
 export function retailOfflineOutStockOrderTableList(query: PageQuery & { searchTxt: string }): Promise<ApiTableResult<RetailOfflineOutStockOrder>> {

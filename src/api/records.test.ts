@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The records name their fields: a misspelt one is a type error. The type check (`vue-tsc -b`) runs
 // over this file; vitest only loads it.
-import { describe, expectTypeOf, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { AttributeLevel1, AttributeLevel2 } from './Attribute'
 import type { BrandEntry } from './brand'
 import type { RetailOrder, RetailOrderDetail } from './order'
@@ -15,6 +15,7 @@ import type { StockOrderDetail } from './stockOrderDetail'
 import type { StockProduct } from './stockProduct'
 import type { Taste } from './taste'
 import type { AdminUser, ApiTableResult } from './types'
+import { withNumbers } from './numbers'
 
 describe('closed records', () => {
   it('refuse a field by a near-miss of its name', () => {
@@ -63,5 +64,13 @@ describe('closed records', () => {
     // @ts-expect-error totalOrderFingfu
     expectTypeOf<SaleCountReply<StoreSaleRow>>().toHaveProperty('totalOrderFingfu')
     expectTypeOf<SaleCountReply<StoreSaleRow>>().toHaveProperty('totalOrderFingFu')
+  })
+
+  it('take only number fields the record has', () => {
+    const taste: Taste = { tasteName: '原味', orderId: '2' }
+    expect(withNumbers(taste, { orderId: 'count' }, 'absent')).toEqual({ tasteName: '原味', orderId: 2 })
+    // A misspelt number field would leave the typed text as it is and go out unread.
+    // @ts-expect-error orderID
+    expect(withNumbers(taste, { orderID: 'count' }, 'absent')).toEqual({ tasteName: '原味', orderId: '2' })
   })
 })

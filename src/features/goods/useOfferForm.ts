@@ -68,7 +68,7 @@ export function validateOffer(offer: Partial<TehuiProduct>, mode: OfferFormMode)
 
 /** The record as sent: the pictures joined, the typed numbers as numbers; an emptied one is left out of a new offer and cleared (null) on an edit. */
 export function offerBody(offer: TehuiProduct, productPic: string, mode: OfferFormMode): TehuiProduct {
-  return withNumbers<TehuiProduct>({ ...offer, productPic }, OFFER_NUMBERS, mode === 'add' ? 'absent' : 'null')
+  return withNumbers({ ...offer, productPic }, OFFER_NUMBERS, mode === 'add' ? 'absent' : 'null')
 }
 
 const consoleOnly = (what: string): CallNotices => ({

@@ -24,7 +24,7 @@ export const validateTaste = (taste: Taste): Record<string, string> => formError
 
 /** A taste as add and change send it: the editor's pictures, the sort position as a number (a change clears an emptied one). */
 export function tasteBody(taste: Taste, pictures: string, adding: boolean): Taste {
-  const body: TasteRow = withNumbers<TasteRow>({ ...taste, tastePic: pictures }, TASTE_NUMBERS, adding ? 'absent' : 'null')
+  const body: TasteRow = withNumbers({ ...taste, tastePic: pictures }, TASTE_NUMBERS, adding ? 'absent' : 'null')
   delete body.tastePicOne
   // A new taste without pictures sends no picture field.
   if (adding && pictures === '') delete body.tastePic
