@@ -140,6 +140,7 @@ export interface OfflineStockProduct {
   productPrice?: number | string | null
 }
 
+/** A member found by phone; the storing form keeps the whole record as its customer. */
 export interface MemberRecord {
   realName: string
   tel: string
@@ -172,6 +173,7 @@ export function addRetailOfflineStockOrder(body: StoringOrderBody): Promise<ApiR
   return request({ url: '/order/API/addRetailOfflineStockOrder', method: 'post', data: body })
 }
 
+/** A line of a storing order; a take sends it as it was loaded, with its `addCount`. */
 export interface RetailOfflineStockItem {
   id?: number | string
   productPic?: string | null
