@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The records name their fields: a misspelt one is a type error. The type check (`vue-tsc -b`) runs
-// over this file; vitest only loads it.
+// over this file, and its `@ts-expect-error` lines are checks of their own.
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { AttributeLevel1, AttributeLevel2 } from './Attribute'
 import type { BrandEntry } from './brand'
