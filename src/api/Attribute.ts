@@ -9,7 +9,6 @@ export interface AttributeLevel1 {
   remarks: string
   isCheck?: number | string
   parentId?: number | string
-  [field: string]: unknown
 }
 
 /** A level-2 attribute: `ischeck`/`parentid`, the parent's id as the text the route gave. */
@@ -18,7 +17,6 @@ export interface AttributeLevel2 {
   text: string
   ischeck?: number | string
   parentid?: string
-  [field: string]: unknown
 }
 
 export type AttributeEntry = AttributeLevel1 | AttributeLevel2

@@ -8,13 +8,15 @@ export interface Brand {
   children?: Brand[]
 }
 
-/** One entry of a level's list: `parentId` 0 on level 1, the parent's id on level 2. */
+/**
+ * One entry of a level's list: `parentId` 0 on level 1, the parent's id on level 2. An edit sends it
+ * back with every field the list gave it, these and any other.
+ */
 export interface BrandEntry {
   id?: number
   brandName: string
   parentId?: number | string
   orderId?: number | string
-  [field: string]: unknown
 }
 
 export function getBrandTree(): Promise<ApiResult<Brand[]>> {

@@ -69,6 +69,9 @@ export interface NumberField {
 }
 export type NumberFields = Record<string, NumberKind | NumberField>
 
+/** A name of `F` that the record `T` does not have is a type error: a misspelt field would go out unread. */
+export type OwnFields<T, F> = { [K in Exclude<keyof F, keyof T>]: never }
+
 /** absent: an emptied number is left out (a new record); null: it goes as null, so an edit clears it. */
 export type EmptiedAs = 'absent' | 'null'
 
@@ -79,7 +82,7 @@ const fieldOf = (f: NumberKind | NumberField): NumberField => (typeof f === 'str
  * one as `emptied` says; a text field emptied goes as the empty text. Other fields stay as they are.
  * Runs after the form's checks: a refused value is left as typed.
  */
-export function withNumbers<T extends object>(record: T, fields: NumberFields, emptied: EmptiedAs): T {
+export function withNumbers<T extends object, const F extends NumberFields>(record: T, fields: F & NoInfer<OwnFields<T, F>>, emptied: EmptiedAs): T {
   const body: Record<string, unknown> = { ...(record as Record<string, unknown>) }
   for (const [name, spec] of Object.entries(fields)) {
     if (!(name in body) || body[name] === undefined) continue

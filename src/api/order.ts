@@ -48,7 +48,6 @@ export interface RetailOrderDetail {
   returnState?: string | number
   /** Added by the desk: the line has been scanned, or needs no scan. */
   isSaoma?: boolean
-  [field: string]: unknown
 }
 
 export interface RetailOrder {
@@ -100,7 +99,6 @@ export interface RetailOrder {
   showAddress?: boolean
   productTotalMoney?: string
   differenceInSeconds?: number
-  [field: string]: unknown
 }
 
 export interface OrderQuery {

@@ -23,7 +23,6 @@ export interface RetailUser {
   isVIPUser?: number | string | null
   vipendTime?: string | null
   pocketMoney?: number | string | null
-  [field: string]: unknown
 }
 
 export interface RetailUserType {
@@ -60,7 +59,6 @@ export interface UserAddress {
   realName?: string | null
   tel?: string | null
   addressType?: number | string | null
-  [field: string]: unknown
 }
 
 export function userManageAddressList(userNo: string): Promise<ApiResult<UserAddress[]>> {
@@ -76,7 +74,6 @@ export interface ShareUser {
   typeName?: string | null
   integralCount?: number | string | null
   shareShenHeState?: number | string | null
-  [field: string]: unknown
 }
 
 export function shareUserList(query: PageQuery & { keyWord: string; userNo: string }): Promise<ApiTableResult<ShareUser>> {
@@ -92,7 +89,6 @@ export interface IntegrateProduct {
   productName?: string | null
   productGuiGe?: string | null
   jiFenCount?: number | string | null
-  [field: string]: unknown
 }
 
 export function integrateProductList(query: PageQuery & { userId: string }): Promise<ApiTableResult<IntegrateProduct>> {
@@ -113,7 +109,6 @@ export interface VipCard {
   cardName?: string | null
   cardDesc?: string | null
   cardPic?: string | null
-  [field: string]: unknown
 }
 
 export interface VipCardListReply {
@@ -134,20 +129,24 @@ export function doVipCardAllocation(body: { userNo: string; cardNo: string; allo
 
 // ---- wine storage ----
 
+/** Fields the list gives beyond these travel on unchanged in the storing order. */
 export interface OfflineStockProduct {
   productNo: string
+  productCode?: string | null
   productName?: string | null
   productGuiGe?: string | null
-  [field: string]: unknown
+  productUnit?: string | null
+  productPic?: string | null
+  productPrice?: number | string | null
 }
 
+/** A member found by phone; the storing form keeps the whole record as its customer. */
 export interface MemberRecord {
   realName: string
   tel: string
   openId: string
   userNo: string
   productCode?: string
-  [field: string]: unknown
 }
 
 export interface StoringOrderBody {
@@ -174,6 +173,7 @@ export function addRetailOfflineStockOrder(body: StoringOrderBody): Promise<ApiR
   return request({ url: '/order/API/addRetailOfflineStockOrder', method: 'post', data: body })
 }
 
+/** A line of a storing order; a take sends it as it was loaded, with its `addCount`. */
 export interface RetailOfflineStockItem {
   id?: number | string
   productPic?: string | null
@@ -185,7 +185,6 @@ export interface RetailOfflineStockItem {
   productUnit?: string | null
   /** Set on the device: how many to take now. */
   addCount?: number
-  [field: string]: unknown
 }
 
 export interface RetailOfflineStockOrder {
@@ -200,7 +199,6 @@ export interface RetailOfflineStockOrder {
   orderTime?: string | null
   isOutDate?: number | string | null
   list?: RetailOfflineStockItem[] | null
-  [field: string]: unknown
 }
 
 export interface StoringListQuery extends PageQuery {
@@ -247,7 +245,17 @@ export interface RetailOfflineOutStockOrder {
   storeName?: string | null
   orderTime?: string | null
   procRealName?: string | null
-  list?: { productPic?: string | null; productName?: string | null; productGuiGe?: string | null; outOrderNo?: string | null; outStockCount?: number | string | null; productUnit?: string | null }[] | null
+  list?: RetailOfflineOutStockItem[] | null
+}
+
+export interface RetailOfflineOutStockItem {
+  productPic?: string | null
+  productName?: string | null
+  productGuiGe?: string | null
+  /** the storing order the wine came from */
+  outOrderNo?: string | null
+  outStockCount?: number | string | null
+  productUnit?: string | null
 }
 
 export function retailOfflineOutStockOrderTableList(query: PageQuery & { searchTxt: string }): Promise<ApiTableResult<RetailOfflineOutStockOrder>> {

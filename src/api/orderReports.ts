@@ -81,7 +81,19 @@ export interface StoreSaleRow {
   payTypeTxt?: string
 }
 
-export type SaleCountReply<Row> = ApiTableResult<Row>
+/** The totals of the query that a statistics reply carries beside its rows; each screen reads its own. */
+export interface SaleTotals {
+  totalCount?: number | string
+  totalMoney?: number | string
+  totalOrderTuiHuo?: number | string
+  totalOrderSend?: number | string
+  totalOrderFingFu?: number | string
+  productCountTotalZongJi?: number | string
+  zengSongCountTotalZongJi?: number | string
+  productPriceTotalZongJi?: number | string
+}
+
+export type SaleCountReply<Row> = ApiTableResult<Row> & SaleTotals
 
 export type SaleCountPath = '/order/API/takeoutSaleCount' | '/order/API/storeSaleCount' | '/order/API/waterStoredCount' | '/order/API/waterTakeCount'
 

@@ -21,7 +21,7 @@ export interface ProductQuery {
   belongStore: number | string | null
 }
 
-/** A catalogue product as the back end keeps it; the forms send it whole. */
+/** A catalogue product as the back end keeps it; the forms send it whole, with any field a loaded record brings beyond these. */
 export interface Product {
   productNo?: string
   productName: string
@@ -59,7 +59,6 @@ export interface Product {
   attributeIndex: number | null
   /** the owning store's name, on loaded records */
   storeName?: string
-  [field: string]: unknown
 }
 
 export interface ProductUnit {

@@ -50,7 +50,6 @@ export interface TehuiProduct {
   brandName: string
   isStock?: string
   tenCountPrice?: number | string
-  [field: string]: unknown
 }
 
 const offerPath = (no: string) => encodeURIComponent(no)

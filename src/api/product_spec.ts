@@ -21,7 +21,6 @@ export interface ProductSpec {
   productCodeCount?: number | string | null
   /** one stored path; empty text = none */
   specPic?: PicturePathList
-  [field: string]: unknown
 }
 
 export function listProductSpecs(productNo: string): Promise<ApiResult<ProductSpec[]>> {

@@ -8,6 +8,7 @@ import { tansParams } from './util'
 /** "1" processing, "2" sent, "3" being confirmed, "4" done. */
 export type StockOrderStatus = string
 
+/** An order as the list gives it; the send and delete bodies carry it whole. */
 export interface StockOrder {
   id?: number | string
   orderNo: string
@@ -19,7 +20,6 @@ export interface StockOrder {
   remarks?: string
   status?: StockOrderStatus
   detailList: StockOrderDetail[]
-  [field: string]: unknown
 }
 
 export interface NewStockOrder {

@@ -6,6 +6,7 @@ import { tansParams } from './util'
 /** "1" open, "3" sent, "4" stocked in / received; compared as text. */
 export type StockOrderDetailStatus = string
 
+/** A line as the back end gives it; the edit, send and confirm bodies carry it whole, fields beyond these included. */
 export interface StockOrderDetail {
   id: number | string
   productNo: string
@@ -26,7 +27,6 @@ export interface StockOrderDetail {
   dataType?: string
   sendType?: string
   stockRemarks?: string
-  [field: string]: unknown
 }
 
 export interface StockOrderDetailQuery {

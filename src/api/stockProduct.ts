@@ -19,7 +19,6 @@ export interface StockProduct {
   warnCount?: number | string | null
   qualityMonths?: number | string | null
   productDesc?: string
-  [field: string]: unknown
 }
 
 export type StockWarning = 'info' | 'warning'

@@ -10,7 +10,6 @@ export interface Taste {
   orderId?: number | string | null
   tastePic?: PicturePathList
   isDeleted?: number
-  [field: string]: unknown
 }
 
 export function listTastes(productNo: string): Promise<ApiResult<Taste[]>> {

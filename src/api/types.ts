@@ -11,8 +11,13 @@ export interface ApiTableResult<T> {
   msg?: string
   rows: T[]
   total: number
-  [extra: string]: unknown
 }
+
+/**
+ * A record as the back end gave it, fields the app does not know included: the one view for code
+ * that copies or clears such a record whole, so it goes back as it came.
+ */
+export type Passthrough = Record<string, unknown>
 
 export interface RecordPage<T> {
   records: T[]
@@ -65,7 +70,6 @@ export interface AdminUser {
   sendStoreNo?: string
   lng?: number
   lat?: number
-  [field: string]: unknown
 }
 
 export interface LoginForm {

@@ -38,7 +38,7 @@ export function validateProduct(product: Partial<Product>): Partial<Record<Ruled
 
 /** The record as sent: the typed numbers as numbers; an emptied optional one is left out of a new product and cleared (null) on an edit. */
 export function productBody(product: Product, pictures: { productPic: string; productDetailPic: string }, emptied: EmptiedAs): Product {
-  return withNumbers<Product>({ ...product, ...pictures, productParamsAry: [...product.productParamsAry] }, PRODUCT_NUMBERS, emptied)
+  return withNumbers({ ...product, ...pictures, productParamsAry: [...product.productParamsAry] }, PRODUCT_NUMBERS, emptied)
 }
 
 /** A new product's record before any list has arrived. */

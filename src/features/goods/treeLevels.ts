@@ -8,6 +8,11 @@ import { text as shown } from './text'
 
 export type TreeEntry = Record<string, unknown> & { id?: number }
 
+// The panel edits an entry by its fields' keys; a level's calls take it as that level's record, with
+// every field the list gave it.
+const sent = <T>(entry: TreeEntry) => entry as unknown as T
+const listed = <T>(reply: Promise<ApiResult<T[]>>) => reply as unknown as Promise<ApiResult<TreeEntry[]>>
+
 export interface TreeField {
   key: string
   label: string
@@ -46,9 +51,9 @@ const editFailed = (msg: string | undefined) => `修改失败${msg ?? ''}`
 
 export const ATTRIBUTE_LEVEL1: TreeLevel = {
   name: 'attributes',
-  list: () => listAttributes() as unknown as Promise<ApiResult<TreeEntry[]>>,
-  add: (e) => addAttribute(e as AttributeEntry),
-  update: (e) => updateAttribute(e as AttributeEntry),
+  list: () => listed(listAttributes()),
+  add: (e) => addAttribute(sent<AttributeEntry>(e)),
+  update: (e) => updateAttribute(sent<AttributeEntry>(e)),
   remove: (e) => deleteAttribute(e.id!),
   fields: [
     { key: 'text', label: '属性名称', kind: 'text', required: '请输入属性名' },
@@ -65,9 +70,9 @@ export const ATTRIBUTE_LEVEL1: TreeLevel = {
 
 export const ATTRIBUTE_LEVEL2: TreeLevel = {
   name: 'attribute items',
-  list: (parent) => getAttributeByParentId(parent) as Promise<ApiResult<TreeEntry[]>>,
-  add: (e) => addAttribute(e as AttributeEntry),
-  update: (e) => updateAttribute(e as AttributeEntry),
+  list: (parent) => listed(getAttributeByParentId(parent)),
+  add: (e) => addAttribute(sent<AttributeEntry>(e)),
+  update: (e) => updateAttribute(sent<AttributeEntry>(e)),
   remove: (e) => deleteAttribute(e.id!),
   fields: [
     { key: 'text', label: '属性名称', kind: 'text', required: '请输入属性名' },
@@ -84,9 +89,9 @@ export const ATTRIBUTE_LEVEL2: TreeLevel = {
 
 export const BRAND_LEVEL1: TreeLevel = {
   name: 'brands',
-  list: () => brandListLevel1() as Promise<ApiResult<TreeEntry[]>>,
-  add: (e) => addBrand(e as BrandEntry),
-  update: (e) => updateBrand(e as BrandEntry),
+  list: () => listed(brandListLevel1()),
+  add: (e) => addBrand(sent<BrandEntry>(e)),
+  update: (e) => updateBrand(sent<BrandEntry>(e)),
   remove: (e) => deleteBrand(e.id!),
   fields: [{ key: 'brandName', label: '属性名称', kind: 'text', required: '请输入品牌名' }],
   rowText: (e) => shown(e.brandName),
@@ -100,9 +105,9 @@ export const BRAND_LEVEL1: TreeLevel = {
 
 export const BRAND_LEVEL2: TreeLevel = {
   name: 'brand items',
-  list: (parent) => getBrandListByParentId(parent) as Promise<ApiResult<TreeEntry[]>>,
-  add: (e) => addBrand(e as BrandEntry),
-  update: (e) => updateBrand(e as BrandEntry),
+  list: (parent) => listed(getBrandListByParentId(parent)),
+  add: (e) => addBrand(sent<BrandEntry>(e)),
+  update: (e) => updateBrand(sent<BrandEntry>(e)),
   remove: (e) => deleteBrand(e.id!),
   fields: [
     { key: 'brandName', label: '品牌名称', kind: 'text', required: '请输入品牌名' },

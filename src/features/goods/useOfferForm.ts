@@ -4,7 +4,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { plainCopy } from '@/api/plainCopy'
 import { listProductUnits, type ProductUnit } from '@/api/product'
 import { addTehuiProduct, editTehuiProduct, getTehuiProductByProductNo, type TehuiProduct } from '@/api/product_rob'
-import { sameCode } from '@/api/types'
+import { sameCode, type Passthrough } from '@/api/types'
 import { listData, recordData, runCall, type CallNotices } from '@/composables/call'
 import { useAreaTree } from '@/composables/useAreaTree'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -69,7 +69,7 @@ export function validateOffer(offer: Partial<TehuiProduct>, mode: OfferFormMode)
 
 /** The record as sent: the pictures joined, the typed numbers as numbers; an emptied one is left out of a new offer and cleared (null) on an edit. */
 export function offerBody(offer: TehuiProduct, productPic: string, mode: OfferFormMode): TehuiProduct {
-  return withNumbers<TehuiProduct>({ ...offer, productPic }, OFFER_NUMBERS, mode === 'add' ? 'absent' : 'null')
+  return withNumbers({ ...offer, productPic }, OFFER_NUMBERS, mode === 'add' ? 'absent' : 'null')
 }
 
 const consoleOnly = (what: string): CallNotices => ({
@@ -133,7 +133,7 @@ export function useOfferForm(mode: OfferFormMode) {
   async function getProductData(productNo: string) {
     const outcome = await runCall(() => getTehuiProductByProductNo(productNo), { pick: recordData, notices: consoleOnly('the offer') })
     if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
-    for (const key of Object.keys(productData)) delete productData[key]
+    for (const key of Object.keys(productData)) delete (productData as Passthrough)[key]
     Object.assign(productData, outcome.data)
     fileList1.preload(outcome.data.productPic)
     recordLoaded.value = true

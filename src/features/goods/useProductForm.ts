@@ -3,7 +3,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { getBrandTree, type Brand } from '@/api/brand'
 import { addProduct, editProduct, getProductByNo, listAttributes, listProductUnits, type Attribute, type Product, type ProductUnit } from '@/api/product'
 import { listProductTypes, type ProductType } from '@/api/retailProductType'
-import { sameCode } from '@/api/types'
+import { sameCode, type Passthrough } from '@/api/types'
 import { listData, recordData, runCall, type CallNotices } from '@/composables/call'
 import { useAreaTree } from '@/composables/useAreaTree'
 import { useConfirmAction } from '@/composables/useConfirmAction'
@@ -153,7 +153,7 @@ export function useProductForm(mode: ProductFormMode) {
     const outcome = await runCall(() => getProductByNo(productNo), { pick: recordData, notices: consoleOnly('the product') })
     if (outcome.kind !== 'ok') return leaveWithoutRecord(screen, outcome)
     const record = outcome.data
-    for (const key of Object.keys(productData)) delete productData[key]
+    for (const key of Object.keys(productData)) delete (productData as Passthrough)[key]
     Object.assign(productData, newProductRecord(), record, { productParamsAry: Array.isArray(record.productParamsAry) ? [...record.productParamsAry] : [] })
     stores.currentStore = typeof record.storeName === 'string' ? record.storeName : ''
     main.preload(record.productPic)

@@ -25,7 +25,7 @@ export const validateTaste = (taste: Taste): Record<string, string> => formError
 
 /** A taste as add and change send it: the editor's pictures, the sort position as a number (a change clears an emptied one). */
 export function tasteBody(taste: Taste, pictures: string, adding: boolean): Taste {
-  const body: Taste = withNumbers<Taste>({ ...taste, tastePic: pictures }, TASTE_NUMBERS, adding ? 'absent' : 'null')
+  const body: TasteRow = withNumbers({ ...taste, tastePic: pictures }, TASTE_NUMBERS, adding ? 'absent' : 'null')
   delete body.tastePicOne
   // A new taste without pictures sends no picture field.
   if (adding && pictures === '') delete body.tastePic
@@ -71,7 +71,7 @@ export function useProductTastes(deps: UploaderDeps = {}) {
 
   const addProductTaste = () => openEditor({}, 'add')
   function editProductTaste(row: TasteRow): void {
-    const copy: Taste = plainCopy(row)
+    const copy: TasteRow = plainCopy(row)
     delete copy.tastePicOne
     openEditor(copy, 'edit')
   }

@@ -1,7 +1,7 @@
 // The four sale statistics: one screen design, configured per screen by the table below.
 import {
   storeSaleCount, takeoutSaleCount, waterStoredCount, waterTakeCount,
-  type ProductSaleRow, type SaleCountQuery, type SaleCountReply, type StoreSaleRow,
+  type ProductSaleRow, type SaleCountQuery, type SaleCountReply, type SaleTotals, type StoreSaleRow,
 } from '@/api/orderReports'
 import type { MenuItem } from '@/api/menu'
 import type { DateTimeKind } from '@/components/dateTime'
@@ -18,7 +18,7 @@ export interface SaleCell {
 
 export interface SaleTotal {
   label: string
-  field: string
+  field: keyof SaleTotals
 }
 
 export interface SaleScreen {
