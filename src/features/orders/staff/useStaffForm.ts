@@ -1,5 +1,6 @@
 // The add and edit form of a staff account: it edits a copy, handed on only once the back end took it.
-import { computed, ref, toRaw } from 'vue'
+import { computed, ref } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { saveAdmin } from '@/api/adminUser'
 import { myAreaStoreList } from '@/api/stores'
 import type { AdminUser, Store } from '@/api/types'
@@ -37,7 +38,7 @@ export function useStaffForm(onSaved: StaffSaved) {
   function openEdit(row: AdminUser) {
     editing = row
     title.value = '编辑'
-    record.value = structuredClone(toRaw(row)) as StaffRecord
+    record.value = plainCopy(row) as StaffRecord
     checkedStore.value = tickedWarehouses(row)
     show.value = true
   }
