@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { StockProduct } from '@/api/stockProduct'
 import { setFeedback } from '@/platform/feedback'
 import { recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
