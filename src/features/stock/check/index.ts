@@ -1,10 +1,3 @@
 // The stock checks: plans and their counting tasks.
-export { default as PlanCard } from './PlanCard.vue'
-export { default as PlanForm } from './PlanForm.vue'
-export * from './planRules'
-export * from './taskRules'
-export { default as TaskLine } from './TaskLine.vue'
-export { default as AddTaskPanel } from './AddTaskPanel.vue'
-export { useCheckMember, type CheckMember } from './useCheckMember'
-export { default as AddBar } from './AddBar.vue'
-export { CHECK_LOAD_NOTICES, PLAN_PAGE_NOTICES, PLAN_PUBLISH_NOTICES, PLAN_SAVE_NOTICES } from './notices'
+export { default as PlanListScreen } from './PlanListScreen.vue'
+export { default as TaskListScreen } from './TaskListScreen.vue'
