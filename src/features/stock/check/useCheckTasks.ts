@@ -1,6 +1,7 @@
 // The tasks of one plan: the plan, its lines (in one reply) and the warehouse's class tree, and each line's
 // counts set one setter at a time, the reply's fields coming back onto that very line.
-import { computed, reactive, ref, toRaw } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { plainCopy } from '@/api/plainCopy'
 import { getStockCheckById, type StockCheck } from '@/api/stockCheck'
 import { getCheckDetailList as requestLines, setLineCount, type StockCheckDetail } from '@/api/stockCheckDetail'
 import { getStockProductClassTree, type StockProductClass } from '@/api/stockProductClass'
@@ -71,7 +72,7 @@ export function useCheckTasks() {
     const out = sending.get(key)!
     out.add(setter.name)
     try {
-      const outcome = await runCall(() => setLineCount(setter.name, structuredClone(toRaw(line))), { pick: recordData, notices: TASK_SEND_NOTICES })
+      const outcome = await runCall(() => setLineCount(setter.name, plainCopy(line)), { pick: recordData, notices: TASK_SEND_NOTICES })
       if (outcome.kind === 'ok') copyBack(line, outcome.data, setter)
     } finally {
       out.delete(setter.name)

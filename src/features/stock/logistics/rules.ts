@@ -84,5 +84,3 @@ export function transferLineIcon(orderStatus: unknown, lineStatus: unknown): 'se
 /** A count above 0 shows as sent. */
 export const wasSent = (sendCount: unknown): boolean => Number(sendCount) > 0
 
-/** A plain deep copy of a record as it would travel: reactive wrappers at any depth are left behind. */
-export const plainCopy = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T

@@ -12,7 +12,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { isWarehouseInService, useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { onLoad } from '@/platform/screens/hooks'
 import { REFUSAL_ONLY_NOTICES } from '../notices'
-import { plainCopy, expiryDate, mayPickWarehouse, stockInDayRanges, type LineView } from './rules'
+import { plainCopy } from '@/api/plainCopy'
+import { expiryDate, mayPickWarehouse, stockInDayRanges, type LineView } from './rules'
 import { RECEIVED_TABS, type LineListKind } from './twins'
 
 type LineQuery = Omit<StockOrderDetailQuery, 'pageNum' | 'pageSize'>

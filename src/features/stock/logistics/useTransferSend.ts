@@ -1,5 +1,6 @@
 // Transfer orders of the sending store: the list by status, a new order built from a receiver's open lines and
 // products found by barcode, the dispatch line by line, and the delete of an order or of one of its lines.
+import { plainCopy } from '@/api/plainCopy'
 import { markRaw, reactive, ref } from 'vue'
 import { getCurrentUserStore, getStoreByUserAdWithoutSelf } from '@/api/stores'
 import { addOrder, getDetailList, loadProduct, removeDetail, removeOrder, sendOut, type StockOrder } from '@/api/stockOrder'
@@ -11,7 +12,6 @@ import { useConfirmAction } from '@/composables/useConfirmAction'
 import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { onLoad } from '@/platform/screens/hooks'
 import { BLOCKING_NOTICES } from '../notices'
-import { plainCopy } from './rules'
 import { useTransferList } from './useTransferList'
 
 export const SEND_TABS = [
