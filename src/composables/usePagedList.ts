@@ -112,8 +112,8 @@ function toCount(value: unknown): number | undefined {
 
 /** The rows of a reply; undefined when it holds no list, 'malformed' when the list holds a row that is not a record. */
 function listOf(form: ReplyForm, reply: unknown): Arrived | 'malformed' | undefined {
-  if (!reply || typeof reply !== 'object') return undefined
-  const r = reply as Record<string, unknown>
+  if (!isRecord(reply)) return undefined
+  const r = reply
   let page: Arrived | undefined
   if (form === 'whole') {
     const rows = Array.isArray(r.data) ? r.data : r.rows
