@@ -1,7 +1,6 @@
 // One clock for every countdown of the desk: it writes only the countdown texts, never whole cards.
 import type { Directive } from 'vue'
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
+import { pad } from '@/api/time'
 
 /** Hours are not limited to two digits. */
 export function secondsToHms(seconds: number): string {
