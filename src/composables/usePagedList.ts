@@ -29,9 +29,6 @@ export type PageFields = { pageNum: number; pageSize: number }
 /** A page's notices: `refused` for a reply whose `code` is not 200 (only where the code is tested), `failed` for no reply. */
 export type PageNotices = Pick<CallNotices, 'refused' | 'failed'>
 
-/** The `util` family: refused → `uniShowFail(msg)`, failed → `uniShowErr()`. */
-export const UTIL_PAGE_NOTICES: PageNotices = UTIL_LOAD_NOTICES
-
 export const END_TOAST_TEXT = '没有更多了'
 export const LIST_TIMER_MS = 1000
 
@@ -132,7 +129,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   const form = options.form
   const variant = options.variant ?? 'trio'
   const testCode = options.testCode ?? form !== 'records'
-  const notices = options.notices ?? (form === 'records' ? {} : UTIL_PAGE_NOTICES)
+  const notices = options.notices ?? (form === 'records' ? {} : UTIL_LOAD_NOTICES)
   const prepare = options.prepare ?? ((row: RowOf<R>) => row as unknown as Row)
   const keyOf = typeof options.rowKey === 'function' ? options.rowKey : options.rowKey === undefined ? undefined : (row: Row) => row[options.rowKey as keyof Row]
 

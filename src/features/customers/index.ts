@@ -1,6 +1,6 @@
 // What the customer and wine storage screens share, for other subsystems too.
 export * from './customerRules'
-export { ALL_USERS, LOAD_NOTICES, typeColumn, useCustomerList } from './useCustomerList'
+export { ALL_USERS, typeColumn, useCustomerList } from './useCustomerList'
 export * from './wineRules'
 export { STORING_LIST, useStoringForm, withOrderNo } from './useStoringForm'
 export { OPEN_AFTER_MS, newNumber, useOpenLater } from './useOpenLater'
