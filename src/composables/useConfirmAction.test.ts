@@ -39,7 +39,7 @@ describe('confirmAction', () => {
     const rows = ['A-1', 'A-2']
     const action = vi.fn(async () => reply(200))
     const outcome = confirmAction({ question: '确定删除调拨单 A-1 吗？', action, successText: '删除成功', onSuccess: () => rows.shift() })
-    expect(feedback.modals).toEqual([{ title: '提示', content: '确定删除调拨单 A-1 吗？', showCancel: true, confirmText: '确定', cancelText: '取消' }])
+    expect(feedback.modals).toEqual([{ title: '提示', content: '确定删除调拨单 A-1 吗？', showCancel: true }])
     expect(action).not.toHaveBeenCalled()
     await feedback.answer(true)
     expect([await outcome, action.mock.calls.length, rows, shown()]).toEqual(['done', 1, ['A-2'], [['删除成功', 'success']]])

@@ -57,7 +57,7 @@ export function useConfirmAction(family: ConfirmNotices = UTIL_NOTICES): Confirm
     const notices = { ...family, ...request.notices }
     busy.value = true
     try {
-      const confirmed = await modal({ title: request.title ?? '提示', content: request.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
+      const confirmed = await modal({ title: request.title ?? '提示', content: request.question, showCancel: true })
       if (!confirmed) {
         notices.cancelled?.()
         return 'cancelled'
