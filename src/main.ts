@@ -4,6 +4,7 @@ import App from './App.vue'
 import { setFeedbackLoader } from '@/platform/feedback'
 import { installKeyActivation } from '@/platform/keyActivation'
 import { hasServiceWorker } from '@/platform/launch'
+import { installWidgetLocale } from '@/platform/widgetLocale'
 import { installSession, useLoginStateStore } from '@/store/loginState'
 import '@/styles/global.css'
 
@@ -11,6 +12,8 @@ import '@/styles/global.css'
 installSession()
 // Enter and Space act on the widget set's role="button" cells, tabs and icons too.
 installKeyActivation()
+// Pickers and dialogs say 确定 and 取消.
+installWidgetLocale()
 // The widget set's functional parts (toast, dialog, preview) load on first use.
 setFeedbackLoader(() => import('@/platform/feedback/vant').then((m) => m.vantFeedback))
 

@@ -1,6 +1,7 @@
 // Time texts "YYYY-MM-DD HH:mm:ss" in local time: one writer, one parser (Safari-safe).
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** Two digits at least: 7 → "07", 123 → "123". */
+export const pad = (n: number): string => String(n).padStart(2, '0')
 
 export function formatTime(moment: Date): string {
   return (

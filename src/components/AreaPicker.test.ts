@@ -148,4 +148,8 @@ describe('normaliseAreaTree', () => {
   it.each([null, undefined, 'x', {}])('gives no areas for %j', (data) => {
     expect(normaliseAreaTree(data)).toEqual([])
   })
+
+  it('takes no list, text or number for an area', () => {
+    expect(normaliseAreaTree([['北京市'], '上海市', 7, null, { text: '天津市', value: 120000 }])).toEqual([{ text: '天津市', value: '120000' }])
+  })
 })

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { installWidgetLocale } from '@/platform/widgetLocale'
 import DateTimeField from './DateTimeField.vue'
+
+// The captions come from the widget set's locale, as the app sets it at start-up.
+installWidgetLocale()
 
 function mountField(props: { modelValue: string | number } & Record<string, unknown>) {
   const wrapper: VueWrapper = mount(DateTimeField, {

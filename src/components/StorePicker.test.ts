@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import { tansParams } from '@/api/util'
 import { storeColumn, type StoreEntry } from '@/composables/storeEntries'
 import { shop, textTypedWarehouse, warehouse } from '@/testing/stores'
+import { installWidgetLocale } from '@/platform/widgetLocale'
 import StorePicker from './StorePicker.vue'
+
+// The captions come from the widget set's locale, as the app sets it at start-up.
+installWidgetLocale()
 
 afterEach(() => {
   document.body.innerHTML = ''

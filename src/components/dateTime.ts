@@ -1,5 +1,5 @@
 // What the date-time field reads from and writes to its bound value; the widget only shows the parts.
-import { formatTime, parseTime } from '@/api/time'
+import { formatTime, pad, parseTime } from '@/api/time'
 
 /** datetime: day, hour and minute are chosen; date: the day alone. */
 export type DateTimeKind = 'datetime' | 'date'
@@ -21,8 +21,6 @@ export interface PickedParts {
 }
 
 export type DateTimeValue = string | number | null | undefined
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The moment of a bound value, or null when it holds none (empty, unreadable). */
 export function momentOfValue(value: DateTimeValue): Date | null {

@@ -4,12 +4,11 @@ import { isRecord, type Store } from '@/api/types'
 import { uniShowErr, uniShowFail } from '@/api/util'
 import type { StoreListReply } from '@/api/stores'
 import { failureText } from '@/config/request'
-import { UTIL_LOAD_NOTICES, runCall, type CallNotices } from './call'
+import { runCall, type CallNotices } from './call'
 
 /** A store load's notices: `refused` for a reply whose `code` is not 200 (only where the code is tested), `failed` for no reply. */
 export type StoreLoadNotices = Pick<CallNotices, 'refused' | 'failed'>
 
-export const UTIL_STORE_NOTICES: StoreLoadNotices = UTIL_LOAD_NOTICES
 /** The order desk's store pickers. */
 export const ORDER_DESK_STORE_NOTICES: StoreLoadNotices = { refused: () => uniShowFail('获取失败'), failed: () => uniShowErr('获取异常') }
 /** The catalogue: a failed load goes to the console only. */

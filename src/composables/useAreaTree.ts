@@ -1,7 +1,7 @@
 // The area tree for the area cascade picker, loaded once per screen and shared by its pickers.
 import { ref, type Ref } from 'vue'
 import { getAreaTree } from '@/api/area'
-import type { AreaNode } from '@/api/types'
+import { isRecord, type AreaNode } from '@/api/types'
 import { failureText } from '@/config/request'
 import { runCall } from './call'
 
@@ -12,7 +12,7 @@ import { runCall } from './call'
 export function normaliseAreaTree(nodes: unknown): AreaNode[] {
   if (!Array.isArray(nodes)) return []
   return nodes
-    .filter((n): n is AreaNode => !!n && typeof n === 'object')
+    .filter((n): n is AreaNode => isRecord(n))
     .map((n) => {
       const children = normaliseAreaTree(n.children)
       const node: AreaNode = { text: String(n.text ?? ''), value: String(n.value ?? '') }

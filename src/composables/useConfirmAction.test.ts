@@ -4,14 +4,12 @@ import type { ApiResult } from '@/api/types'
 import { HandledByRequestLayer, TransportFailure } from '@/config/request'
 import { modal, setFeedback, type ModalOptions } from '@/platform/feedback'
 import { oneDialogFeedback, recordingFeedback, type RecordingFeedback } from '@/testing/fakes'
-import {
-  BLOCKING_REFUSAL_NOTICES,
-  LOCAL_EFFECT_ONLY,
-  PLAN_CONFIRM_NOTICES,
-  UTIL_CONFIRM_NOTICES,
-  useConfirmAction,
-  type ConfirmNotices,
-} from './useConfirmAction'
+import { alert } from '@/api/util'
+import { SILENT, UTIL_NOTICES } from './call'
+import { useConfirmAction, type ConfirmNotices } from './useConfirmAction'
+
+/** A family whose refusal holds the member with a modal, as the transfers' does. */
+const BLOCKING: ConfirmNotices = { ...UTIL_NOTICES, refused: (msg) => alert('失败', msg ?? '') }
 
 /** Records toasts and modals; the test answers each modal. */
 let feedback: RecordingFeedback & { answer(ok: boolean): Promise<void> }
@@ -41,7 +39,7 @@ describe('confirmAction', () => {
     const rows = ['A-1', 'A-2']
     const action = vi.fn(async () => reply(200))
     const outcome = confirmAction({ question: '确定删除调拨单 A-1 吗？', action, successText: '删除成功', onSuccess: () => rows.shift() })
-    expect(feedback.modals).toEqual([{ title: '提示', content: '确定删除调拨单 A-1 吗？', showCancel: true, confirmText: '确定', cancelText: '取消' }])
+    expect(feedback.modals).toEqual([{ title: '提示', content: '确定删除调拨单 A-1 吗？', showCancel: true }])
     expect(action).not.toHaveBeenCalled()
     await feedback.answer(true)
     expect([await outcome, action.mock.calls.length, rows, shown()]).toEqual(['done', 1, ['A-2'], [['删除成功', 'success']]])
@@ -51,7 +49,7 @@ describe('confirmAction', () => {
     const cancelled = vi.fn()
     const action = vi.fn(async () => reply(200))
     const plain = useConfirmAction()
-    const withNotice = useConfirmAction({ ...UTIL_CONFIRM_NOTICES, cancelled })
+    const withNotice = useConfirmAction({ ...UTIL_NOTICES, cancelled })
     const outcomes = [plain.confirmAction({ title: '回滚', question: 'q', action }), withNotice.confirmAction({ question: 'q', action })]
     await feedback.answer(false)
     await feedback.answer(false)
@@ -60,16 +58,13 @@ describe('confirmAction', () => {
   })
 
   it.each<[string, ConfirmNotices, () => Promise<ApiResult>, string, unknown[][]]>([
-    ['util: a refusal shows msg', UTIL_CONFIRM_NOTICES, async () => reply(500, '已发货，不能删除'), 'refused', [['toast', '已发货，不能删除', 'fail']]],
-    ['util: a code given as text counts by value', UTIL_CONFIRM_NOTICES, async () => reply('200'), 'done', [['toast', '成功！', 'success']]],
-    ['util: no reply shows the error notice', UTIL_CONFIRM_NOTICES, () => Promise.reject(new TransportFailure('request:fail')), 'failed', [['toast', '操作异常！', 'fail']]],
-    ['util: an HTTP error the layer told adds nothing', UTIL_CONFIRM_NOTICES, () => Promise.reject(new HandledByRequestLayer(404)), 'failed', []],
-    ['blocking refusal: the modal "失败" with msg, no cancel', BLOCKING_REFUSAL_NOTICES, async () => reply(500, '数量不符'), 'refused', [['modal', '失败', '数量不符', false]]],
-    ['plan list: a refusal without icon', PLAN_CONFIRM_NOTICES, async () => reply(500, '已发布'), 'refused', [['toast', '已发布', 'none']]],
-    ['plan list: a refusal without msg never reads as success', PLAN_CONFIRM_NOTICES, async () => reply(500), 'refused', [['toast', '操作失败！', 'fail']]],
-    ['plan list: a 200 of the wrong shape neither', PLAN_CONFIRM_NOTICES, async () => 'bad gateway' as unknown as ApiResult, 'refused', [['toast', '操作失败！', 'fail']]],
-    ['local effect only: a refusal shows nothing', LOCAL_EFFECT_ONLY, async () => reply(500, 'x'), 'refused', []],
-    ['local effect only: a success shows nothing', LOCAL_EFFECT_ONLY, async () => reply(200), 'done', []],
+    ['util: a refusal shows msg', UTIL_NOTICES, async () => reply(500, '已发货，不能删除'), 'refused', [['toast', '已发货，不能删除', 'fail']]],
+    ['util: a code given as text counts by value', UTIL_NOTICES, async () => reply('200'), 'done', [['toast', '成功！', 'success']]],
+    ['util: no reply shows the error notice', UTIL_NOTICES, () => Promise.reject(new TransportFailure('request:fail')), 'failed', [['toast', '操作异常！', 'fail']]],
+    ['util: an HTTP error the layer told adds nothing', UTIL_NOTICES, () => Promise.reject(new HandledByRequestLayer(404)), 'failed', []],
+    ['blocking refusal: the modal "失败" with msg, no cancel', BLOCKING, async () => reply(500, '数量不符'), 'refused', [['modal', '失败', '数量不符', false]]],
+    ['local effect only: a refusal shows nothing', SILENT, async () => reply(500, 'x'), 'refused', []],
+    ['local effect only: a success shows nothing', SILENT, async () => reply(200), 'done', []],
   ])('%s', async (_name, family, action, outcome, notices) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const onSuccess = vi.fn()

@@ -1,6 +1,5 @@
 // A question before an action: the modal, then one call, then the notice of its outcome.
 import { ref, type Ref } from 'vue'
-import { alert, uniShowFail, uniShowOnly } from '@/api/util'
 import { modal } from '@/platform/feedback'
 import { UTIL_NOTICES, runCall, type CallNotices } from './call'
 
@@ -8,28 +7,6 @@ import { UTIL_NOTICES, runCall, type CallNotices } from './call'
 export interface ConfirmNotices extends CallNotices {
   cancelled?: () => void
 }
-
-/** `util`: `uniShowSuccess`, `uniShowFail` with `msg`, `uniShowErr`, nothing on cancel. */
-export const UTIL_CONFIRM_NOTICES: ConfirmNotices = { ...UTIL_NOTICES }
-
-/**
- * The stock-check plans: a refusal's `msg` without icon (without one, the failure's default text: the icon-less
- * toast's own default is "成功！"), a failure to the console only.
- */
-export const PLAN_CONFIRM_NOTICES: ConfirmNotices = {
-  ...UTIL_CONFIRM_NOTICES,
-  refused: (msg) => (msg ? uniShowOnly(msg) : uniShowFail()),
-  failed: (error) => console.error('[confirm] no reply:', error),
-}
-
-/** Receiving a transfer: a refusal holds the member with the modal "失败". */
-export const BLOCKING_REFUSAL_NOTICES: ConfirmNotices = {
-  ...UTIL_CONFIRM_NOTICES,
-  refused: (msg) => alert('失败', msg ?? ''),
-}
-
-/** The staff and VIP card screens: only the local effect. */
-export const LOCAL_EFFECT_ONLY: ConfirmNotices = {}
 
 export interface ConfirmActionRequest<R, D = R> {
   /** The modal's title, "提示" unless given. */
@@ -60,7 +37,8 @@ export interface ConfirmAction {
   confirmAction<R extends { code?: unknown; msg?: string }, D = R>(request: ConfirmActionRequest<R, D>): Promise<ConfirmOutcome>
 }
 
-export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES): ConfirmAction {
+/** `family` defaults to the `util` notices (`UTIL_NOTICES`), with nothing on cancel. */
+export function useConfirmAction(family: ConfirmNotices = UTIL_NOTICES): ConfirmAction {
   const busy = ref(false)
 
   async function confirmAction<R extends { code?: unknown; msg?: string }, D = R>(request: ConfirmActionRequest<R, D>): Promise<ConfirmOutcome> {
@@ -68,7 +46,7 @@ export function useConfirmAction(family: ConfirmNotices = UTIL_CONFIRM_NOTICES):
     const notices = { ...family, ...request.notices }
     busy.value = true
     try {
-      const confirmed = await modal({ title: request.title ?? '提示', content: request.question, showCancel: true, confirmText: '确定', cancelText: '取消' })
+      const confirmed = await modal({ title: request.title ?? '提示', content: request.question, showCancel: true })
       if (!confirmed) {
         notices.cancelled?.()
         return 'cancelled'

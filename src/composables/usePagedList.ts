@@ -29,9 +29,6 @@ export type PageFields = { pageNum: number; pageSize: number }
 /** A page's notices: `refused` for a reply whose `code` is not 200 (only where the code is tested), `failed` for no reply. */
 export type PageNotices = Pick<CallNotices, 'refused' | 'failed'>
 
-/** The `util` family: refused → `uniShowFail(msg)`, failed → `uniShowErr()`. */
-export const UTIL_PAGE_NOTICES: PageNotices = UTIL_LOAD_NOTICES
-
 export const END_TOAST_TEXT = '没有更多了'
 export const LIST_TIMER_MS = 1000
 
@@ -112,8 +109,8 @@ function toCount(value: unknown): number | undefined {
 
 /** The rows of a reply; undefined when it holds no list, 'malformed' when the list holds a row that is not a record. */
 function listOf(form: ReplyForm, reply: unknown): Arrived | 'malformed' | undefined {
-  if (!reply || typeof reply !== 'object') return undefined
-  const r = reply as Record<string, unknown>
+  if (!isRecord(reply)) return undefined
+  const r = reply
   let page: Arrived | undefined
   if (form === 'whole') {
     const rows = Array.isArray(r.data) ? r.data : r.rows
@@ -132,7 +129,7 @@ export function usePagedList<Q extends object = Record<never, never>, R = unknow
   const form = options.form
   const variant = options.variant ?? 'trio'
   const testCode = options.testCode ?? form !== 'records'
-  const notices = options.notices ?? (form === 'records' ? {} : UTIL_PAGE_NOTICES)
+  const notices = options.notices ?? (form === 'records' ? {} : UTIL_LOAD_NOTICES)
   const prepare = options.prepare ?? ((row: RowOf<R>) => row as unknown as Row)
   const keyOf = typeof options.rowKey === 'function' ? options.rowKey : options.rowKey === undefined ? undefined : (row: Row) => row[options.rowKey as keyof Row]
 

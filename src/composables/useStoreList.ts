@@ -3,7 +3,8 @@
 import { reactive, ref } from 'vue'
 import type { Store } from '@/api/types'
 import type { StoreListReply } from '@/api/stores'
-import { UTIL_STORE_NOTICES, fetchStores, latestOnly, type StoreLoadOptions } from './storeLoad'
+import { UTIL_LOAD_NOTICES } from './call'
+import { fetchStores, latestOnly, type StoreLoadOptions } from './storeLoad'
 import { storeColumn, type StoreEntry, type StoreEntryOf, type StorePreselection } from './storeEntries'
 
 export * from './storeEntries'
@@ -41,7 +42,7 @@ export function useStoreList<A extends unknown[] = []>(options: StoreListOptions
 
   async function loadStoreList(...args: A): Promise<boolean> {
     loading.value = true
-    const { value: stores, current } = await latest(() => fetchStores(() => options.load(...args), options, UTIL_STORE_NOTICES))
+    const { value: stores, current } = await latest(() => fetchStores(() => options.load(...args), options, UTIL_LOAD_NOTICES))
     if (!current) return false
     loading.value = false
     if (!stores) return false

@@ -38,6 +38,7 @@ describe('the session', () => {
   it.each<[string, unknown, unknown, string, AdminUser | undefined]>([
     ['nothing stored', undefined, undefined, '', undefined],
     ['a token that is not text, a member that is not a record', 42, 'U1', '', undefined],
+    ['a member stored as a list', 'tok-2', [member], 'tok-2', undefined],
     ['both stored', 'tok-2', member, 'tok-2', member],
   ])('reads %s', (_name, token, userInfo, expectedToken, expectedMember) => {
     if (token !== undefined) store.set('token', token)

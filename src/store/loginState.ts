@@ -1,7 +1,7 @@
 // The session: the login state all screens share, and the one reader and writer of the stored token and member.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { AdminUser, LoginResult } from '@/api/types'
+import { isRecord, type AdminUser, type LoginResult } from '@/api/types'
 import { setSessionPort } from '@/config/request'
 import { STORAGE_KEYS } from '@/config/storageKeys'
 import { storage } from '@/platform/storage'
@@ -23,7 +23,7 @@ export function storedToken(): string {
 /** The member record as device storage holds it now; undefined when none is stored. */
 export function storedMember(): AdminUser | undefined {
   const member = storage().get<AdminUser>(STORAGE_KEYS.userInfo)
-  return member && typeof member === 'object' ? member : undefined
+  return isRecord(member) ? (member as AdminUser) : undefined
 }
 
 /** A sign-in the back end accepted: token and member, in storage and store. */

@@ -4,14 +4,11 @@ import {
   editRetailUserType, getRetailUserType, setVipUser, userManage,
   type RetailUser, type RetailUserType, type UserManageQuery,
 } from '@/api/orderCustomers'
-import { uniShowErr, uniShowFail } from '@/api/util'
-import { listData, runCall, useBusyCall } from '@/composables/call'
+import { uniShowErr } from '@/api/util'
+import { UTIL_LOAD_NOTICES, listData, runCall, useBusyCall } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { isVip, parseRatio, vipQuestion } from './customerRules'
-
-/** A load: a refusal's `msg`, the error toast for no reply, nothing on success. */
-export const LOAD_NOTICES = { refused: (msg: string | undefined) => uniShowFail(msg), failed: () => uniShowErr() }
 
 export const ALL_USERS: RetailUserType = Object.freeze({ typeName: '全部用户', id: '0' })
 const BLANK_TYPE: RetailUserType = Object.freeze({ typeName: '', id: '' })
@@ -35,7 +32,7 @@ export function useCustomerList() {
   const typePicker = reactive({ show: false, label: '请选择' })
 
   async function initType() {
-    const outcome = await runCall(() => getRetailUserType(), { pick: listData, notices: LOAD_NOTICES })
+    const outcome = await runCall(() => getRetailUserType(), { pick: listData, notices: UTIL_LOAD_NOTICES })
     if (outcome.kind !== 'ok') return
     types.value = typeColumn(outcome.data)
     list.queryParams.userType = ALL_USERS.id

@@ -3,10 +3,9 @@
 import { reactive, ref } from 'vue'
 import { addRetailOfflineStockOrder, offlineStockProductList, userInfoByTel, type MemberRecord, type OfflineStockProduct } from '@/api/orderCustomers'
 import { getTimeStr, uniShowErr } from '@/api/util'
-import { listData, runCall, UTIL_NOTICES } from '@/composables/call'
+import { listData, runCall, UTIL_LOAD_NOTICES, UTIL_NOTICES } from '@/composables/call'
 import { usePagedList } from '@/composables/usePagedList'
 import { openScreen } from '@/platform/screens/stack'
-import { LOAD_NOTICES } from './useCustomerList'
 import { newNumber, useOpenLater } from './useOpenLater'
 import { EMPTY_CUSTOMER, memberCustomer, storableLine, storingBody, storingProblem, type StorableLine, type StoringForm } from './wineRules'
 
@@ -44,7 +43,7 @@ export function useStoringForm() {
       uniShowErr('请输入电话')
       return
     }
-    const outcome = await runCall(() => userInfoByTel(tel), { pick: listData, notices: LOAD_NOTICES })
+    const outcome = await runCall(() => userInfoByTel(tel), { pick: listData, notices: UTIL_LOAD_NOTICES })
     if (outcome.kind === 'ok') search.results = outcome.data
   }
 

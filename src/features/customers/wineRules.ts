@@ -1,9 +1,9 @@
 // Rules of the wine storage screens: the storing form's checks and body, the take's customer and lines.
 import type { MemberRecord, OfflineStockProduct, RetailOfflineStockItem, RetailOfflineStockOrder, StoringOrderBody } from '@/api/orderCustomers'
+import { LOOSE_MOBILE_RULE } from '@/api/mobile'
 import { numberError, readNumber } from '@/api/numbers'
 import { sameCode } from '@/api/types'
 
-export const MOBILE = /^1\d{10}$/
 export const DEFAULT_UNIT = '瓶'
 
 export type StorableLine = OfflineStockProduct & { stockCount: string; productUnit: string }
@@ -36,7 +36,7 @@ export function storingProblem(form: StoringForm): string | undefined {
   if (form.isUser === '1' && !form.customer.userNo) return '请选择用户'
   if (!form.customer.realName) return '请填写客户名'
   if (!form.customer.tel) return '请填写手机号'
-  if (!MOBILE.test(form.customer.tel.trim())) return '手机号不正确'
+  if (!LOOSE_MOBILE_RULE.test(form.customer.tel.trim())) return '手机号不正确'
   return undefined
 }
 
@@ -118,5 +118,5 @@ export function takeProblem(lineCount: number, tableNo: string, phoneCode: strin
 /** The phone of a storing order as typed in "改号码": trimmed, then it must be a mobile number. */
 export function checkedPhone(typed: string): { trimmed: string; ok: boolean } {
   const trimmed = typed.trim()
-  return { trimmed, ok: MOBILE.test(trimmed) }
+  return { trimmed, ok: LOOSE_MOBILE_RULE.test(trimmed) }
 }

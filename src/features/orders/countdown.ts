@@ -1,8 +1,7 @@
 // One clock for every countdown of the desk: it writes only the countdown texts, never whole cards.
 import type { Directive } from 'vue'
+import { pad } from '@/api/time'
 import { watchVisibility } from '@/platform/visibility'
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /** Hours are not limited to two digits. */
 export function secondsToHms(seconds: number): string {

@@ -1,6 +1,6 @@
 // The area income: the figures as shown, and the net income computed on the device from the decimal texts.
 import type { AreaIncomeFigures } from '@/api/orderReports'
-import { isOk, type ApiResult } from '@/api/types'
+import { isOk, isRecord, type ApiResult } from '@/api/types'
 
 /** A decimal figure exactly: `units` × 10^-`scale`. */
 interface Decimal {
@@ -65,7 +65,7 @@ const shown = (value: unknown): number | string => (typeof value === 'number' ||
 /** What a reply makes of the five lines: its figures when it counts orders, else all zeros. */
 export function incomeOf(reply: ApiResult<AreaIncomeFigures> | null | undefined): AreaIncome {
   const data = reply && isOk(reply) ? reply.data : undefined
-  if (!data || typeof data !== 'object' || !(Number(data.orderCount) > 0)) return { ...ZERO_INCOME }
+  if (!isRecord(data) || !(Number(data.orderCount) > 0)) return { ...ZERO_INCOME }
   return {
     orderCount: shown(data.orderCount),
     wxShou: shown(data.wxShou),

@@ -1,5 +1,6 @@
 // The delivery tally's reply: its records sit in `page`, beside the grand total.
 import type { DeliveryTally, DeliveryTallyReply } from '@/api/orderReports'
+import { isRecord } from '@/api/types'
 
 export interface TallyPage {
   records: DeliveryTally[]
@@ -12,8 +13,8 @@ export interface TallyPage {
  * (a row that is not a record makes it a refused page, asked again). Undefined when the reply has no page.
  */
 export function tallyPage(reply: DeliveryTallyReply | null | undefined): TallyPage | undefined {
-  const page = reply?.page
-  if (!page || typeof page !== 'object') return undefined
+  if (!reply || !isRecord(reply.page)) return undefined
+  const page = reply.page
   const total = reply.orderCountTotal
   return {
     records: page.records,

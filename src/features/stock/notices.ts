@@ -2,8 +2,8 @@
 // line, and the delete of a transfer) takes the call road's own UTIL_LOAD_NOTICES. The icon-less toast says
 // "成功！" when it is given no text, so a plan's refusal without `msg` never goes to it bare.
 import { alert, uniShowErr, uniShowFail, uniShowOnly, uniShowSuccess } from '@/api/util'
-import type { CallNotices } from '@/composables/call'
-import { PLAN_CONFIRM_NOTICES } from '@/composables/useConfirmAction'
+import { UTIL_NOTICES, type CallNotices } from '@/composables/call'
+import type { ConfirmNotices } from '@/composables/useConfirmAction'
 import type { PageNotices } from '@/composables/usePagedList'
 
 /** Create and dispatch of a transfer: a refusal holds the member with the modal "失败". */
@@ -17,7 +17,14 @@ export const BLOCKING_NOTICES: CallNotices = {
 export const REFUSAL_ONLY_NOTICES: CallNotices = { refused: (msg) => uniShowFail(msg) }
 
 /** A refused save, publish or delete of a plan: its `msg` without icon, else the failure's default text. */
-const planRefused = PLAN_CONFIRM_NOTICES.refused!
+const planRefused = (msg?: string) => (msg ? uniShowOnly(msg) : uniShowFail())
+
+/** The delete of a plan, after its question: a failure goes to the console only. */
+export const PLAN_CONFIRM_NOTICES: ConfirmNotices = {
+  ...UTIL_NOTICES,
+  refused: planRefused,
+  failed: (error) => console.error('[confirm] no reply:', error),
+}
 
 export const PLAN_SAVE_NOTICES: CallNotices = { success: () => uniShowSuccess(), refused: planRefused, failed: () => uniShowErr() }
 

@@ -13,7 +13,9 @@ export interface ModalOptions {
   title?: string
   content?: string
   showCancel?: boolean
+  /** The widget set's 确定 unless given. */
   confirmText?: string
+  /** The widget set's 取消 unless given. */
   cancelText?: string
 }
 

@@ -12,7 +12,7 @@ export const vantFeedback: Feedback = {
     else if (icon === 'fail') showFailToast(options)
     else showToast(options)
   },
-  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title = '', content = '', showCancel = true, confirmText, cancelText }) {
     // The widget set points aria-labelledby at the title's text, not at an element; the dialog's name
     // goes in as an attribute, which reaches its root.
     const named = { 'aria-label': title || content } as Record<string, string>

@@ -1,4 +1,5 @@
 // The route map's rules: positions from records and queries, the provider's polyline, the reply's outcome.
+import { isRecord } from '@/api/types'
 import type { LatLng } from '@/platform/map'
 
 /** A position only when both values are finite numbers other than 0. */
@@ -35,8 +36,8 @@ export type RouteOutcome = { kind: 'lines'; lines: LatLng[][] } | { kind: 'alert
  * or unreadable list, else the decoded line of the first route (or every route, for the driving search).
  */
 export function routeOutcome(reply: unknown, take: 'first' | 'all' = 'first', texts = { empty: NO_ROUTE, failed: '' }): RouteOutcome {
-  const r = (reply ?? {}) as { status?: unknown; message?: unknown; result?: { routes?: unknown } }
-  if (typeof r !== 'object' || r === null || !('status' in r)) return { kind: 'alert', text: texts.failed || NO_ROUTE }
+  if (!isRecord(reply) || !('status' in reply)) return { kind: 'alert', text: texts.failed || NO_ROUTE }
+  const r = reply as { status?: unknown; message?: unknown; result?: { routes?: unknown } }
   if (Number(r.status) !== 0 || r.status === '' || r.status === null) {
     return { kind: 'alert', text: texts.failed || (typeof r.message === 'string' && r.message !== '' ? r.message : NO_ROUTE) }
   }

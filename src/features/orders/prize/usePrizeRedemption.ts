@@ -18,7 +18,7 @@ import {
 import { getStoreListByUser, myStoreList } from '@/api/stores'
 import { isRecord } from '@/api/types'
 import { uniShowErr, uniShowFail, uniShowSuccess } from '@/api/util'
-import { listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
+import { UTIL_LOAD_NOTICES, listData, recordData, runCall, useBusyCall, type CallNotices } from '@/composables/call'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { useStoreList, type StoreEntry } from '@/composables/useStoreList'
 import { failureText } from '@/config/request'
@@ -28,8 +28,6 @@ import { creationError, isPaid, lineOf, paymentOf, qrPicture, totalOf, withCount
 
 export const POLL_MS = 2000
 
-/** Refusals show `msg`; a call without reply the default error text. */
-const PLAIN: CallNotices = { refused: (msg) => uniShowFail(msg), failed: () => uniShowErr() }
 /** The catalogue, the lookup and the creation show the failure itself. */
 const TELLING: CallNotices = { refused: (msg) => uniShowFail(msg), failed: (error) => uniShowErr(failureText(error)) }
 
@@ -143,7 +141,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
 
   const stores = useStoreList<[string]>({
     load: (adCode: string) => (desk ? myStoreList({ adCode }) : getStoreListByUser()),
-    notices: PLAIN,
+    notices: UTIL_LOAD_NOTICES,
   })
 
   async function chooseStore() {
@@ -163,7 +161,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
 
   // ---- creation ----
 
-  const { busy: confirming, confirmAction } = useConfirmAction({ refused: (msg) => uniShowFail(msg), failed: (error) => uniShowErr(failureText(error)) })
+  const { busy: confirming, confirmAction } = useConfirmAction(TELLING)
 
   async function confirmAchieve() {
     const error = creationError(prizeOrder, lines.value, place)
@@ -210,7 +208,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   async function getPayState() {
     const asked = prizeOrder.achieveOrderId
     if (asked === null || asked === undefined) return
-    const outcome = await runCall(() => getPayResult(asked), { pick: (reply) => paymentOf(recordData(reply)), notices: PLAIN })
+    const outcome = await runCall(() => getPayResult(asked), { pick: (reply) => paymentOf(recordData(reply)), notices: UTIL_LOAD_NOTICES })
     // A late reply for another redemption (the pop-up was opened again since) changes nothing.
     if (outcome.kind !== 'ok' || prizeOrder.achieveOrderId !== asked) return
     prizeOrder.state = outcome.data.state
@@ -228,7 +226,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
   async function showReceiveCode() {
     const id = prizeOrder.achieveOrderId
     if (id === null || id === undefined) return
-    const outcome = await coding.run(() => getReceiveCode(id), { pick: codeOf, notices: PLAIN })
+    const outcome = await coding.run(() => getReceiveCode(id), { pick: codeOf, notices: UTIL_LOAD_NOTICES })
     if (outcome.kind !== 'ok') return
     qrCodeUrl.value = outcome.data.picture
     prizeOrder.achieveOrderId = outcome.data.achieveOrderId ?? id
@@ -240,7 +238,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
     const id = prizeOrder.achieveOrderId
     if (id === null || id === undefined) return
     stopPoll()
-    const outcome = await coding.run(() => refreshQrCode(id), { pick: codeOf, notices: PLAIN })
+    const outcome = await coding.run(() => refreshQrCode(id), { pick: codeOf, notices: UTIL_LOAD_NOTICES })
     if (outcome.kind !== 'ok') return
     qrCodeUrl.value = outcome.data.picture
     prizeOrder.achieveOrderId = outcome.data.achieveOrderId ?? id
@@ -256,7 +254,7 @@ export function usePrizeRedemption(options: PrizeRedemptionOptions) {
 
   // ---- cash ----
 
-  const { busy: cashing, confirmAction: confirmCash } = useConfirmAction({ refused: (msg) => uniShowFail(msg), failed: () => uniShowErr() })
+  const { busy: cashing, confirmAction: confirmCash } = useConfirmAction(UTIL_LOAD_NOTICES)
 
   async function receiveCashPayment() {
     const id = prizeOrder.achieveOrderId

@@ -1,4 +1,5 @@
 // The staff screen's rules: roles, the online switch, and the checks and body of a save.
+import { MOBILE_RULE } from '@/api/mobile'
 import { sameCode, type AdminUser } from '@/api/types'
 
 export const STAFF_ROLE_OPTIONS = [
@@ -10,8 +11,6 @@ export const STAFF_TABS = [
   { title: '正常', state: '1' },
   { title: '已停用', state: '0' },
 ] as const
-
-const TEL_RULE = /^1[3-9]\d{9}$/
 
 /** An account as the form edits it; a new one starts with `state` 1. */
 export interface StaffRecord {
@@ -51,7 +50,7 @@ export type ShopChoice = { text: string; value: string | number }
  */
 export function checkStaffSave(record: StaffRecord, ticked: readonly string[], isNew: boolean, shops: readonly ShopChoice[] = []): SaveCheck {
   const tel = String(record.tel ?? '').trim()
-  if (!TEL_RULE.test(tel)) return { ok: false, error: '请填写正确的手机号码!' }
+  if (!MOBILE_RULE.test(tel)) return { ok: false, error: '请填写正确的手机号码!' }
   const body: StaffRecord = { ...record, tel }
   if (isNew) {
     body.appShopId = record.shopId

@@ -1,5 +1,6 @@
 // Pure rules of the stock screens: low stock, the expiry date, the actions a line offers, picture addresses.
 import { pictureUrl } from '@/api/pictures'
+import { pad } from '@/api/time'
 import { hasAppRole, sameCode } from '@/api/types'
 
 /** The whole number at the start of a value (an optional sign, leading blanks allowed), as counts are read. */
@@ -17,7 +18,6 @@ export function isLowStock(productCount: unknown, warnCount: unknown): boolean {
 }
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * The expiry day of a production day "YYYY-MM-DD" and a shelf life in months: the same day of the month
