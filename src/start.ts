@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { setFeedbackLoader } from './platform/feedback'
+import { installKeyActivation } from './platform/keyActivation'
+import { installSession, useLoginStateStore } from './store/loginState'
+import './styles/global.css'
+
+// The request layer reads the token and signs out on 401 through the session.
+installSession()
+// Enter and Space act on the widget set's role="button" cells, tabs and icons too.
+installKeyActivation()
+// The widget set's functional parts (toast, dialog, preview) load on first use.
+setFeedbackLoader(() => import('./platform/feedback/vant').then((m) => m.vantFeedback))
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+useLoginStateStore(pinia)
+app.mount('#app')
