@@ -6,9 +6,6 @@ export { default as DispatchPopup } from './DispatchPopup.vue'
 export { default as DownloadPopup } from './DownloadPopup.vue'
 export { default as ReassignPickers } from './ReassignPickers.vue'
 export { default as ReturnPopup } from './ReturnPopup.vue'
-// The prize pop-up comes with the first tap that opens it, not with the desk.
-export const loadPrizeDeskPopup = () => import('./prize/PrizeDeskPopup.vue').then((m) => m.default)
-export type PrizeDeskPopupInstance = InstanceType<typeof import('./prize/PrizeDeskPopup.vue').default>
 export { createCountdownClock, secondsUntil, secondsToHms, countdownText, type CountdownClock } from './countdown'
 export { DESK_CLOCK, DESK_OFFERS, type DeskAction } from './deskContext'
 export { NOBODY, TABS, prepareOrder, cardActions, lineActions, headText, totalsText, addressText, type DeskLine, type DeskOrder, type DeskRole } from './orderView'
@@ -18,5 +15,6 @@ export { useOrderClosing } from './useOrderClosing'
 export { useDeskVersionCheck } from './useDeskVersionCheck'
 export { useDeskList } from './useDeskList'
 export { useDeskShow } from './useDeskShow'
+export { useDeskPrize } from './useDeskPrize'
 export { useOrderLinks } from './useOrderLinks'
 export { useTabSwipe } from './useTabSwipe'
