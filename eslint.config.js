@@ -107,6 +107,8 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A dynamic import of the widget set's index cannot be tree-shaken: it is every widget at once.
+      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value=/^vant(\\/es|\\/lib)?\\/?$/]", message: "import the one widget (import('vant/es/notify')), not the whole widget set" }],
     },
   },
   // Component tests declare small host components beside the test.

@@ -1,18 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import { subsystemOf } from '@/app.config'
-import { screenlessRoutes, unroutedScreens } from './registry'
+import { entryPage, findRoute, routes, subsystemOf } from '@/app.config'
+import { entryScreens, fileOf, screenLoader, screenlessRoutes, unroutedScreens } from './registry'
+
+/** Every screen file under pages/, whichever table lists it. */
+const screenFiles = Object.keys(import.meta.glob('./**/*.vue'))
 
 describe('screens and routes', () => {
   it('every screen file under pages/ is the screen of a route', () => {
-    expect(unroutedScreens()).toEqual([])
+    expect(unroutedScreens(screenFiles)).toEqual([])
+  })
+
+  it("every route's screen is found in the table", async () => {
+    const tableFiles = await Promise.all(
+      routes.map(async (route) => {
+        const load = await screenLoader(route)
+        return load ? fileOf(route) : undefined
+      }),
+    )
+    expect(tableFiles.filter(Boolean).sort()).toEqual([...screenFiles].sort())
+  })
+
+  it('binds the entry screen without the table of the others', () => {
+    expect(Object.keys(entryScreens)).toEqual([fileOf(findRoute(entryPage)!)])
   })
 
   it('every route of the table has its screen file', () => {
-    expect(screenlessRoutes()).toEqual([])
+    expect(screenlessRoutes(screenFiles)).toEqual([])
   })
 
   it('finds a route whose screen file is missing', () => {
-    const files = Object.keys(import.meta.glob('./**/*.vue')).filter((file) => file !== './mine/editPwd.vue')
+    const files = screenFiles.filter((file) => file !== './mine/editPwd.vue')
     expect(screenlessRoutes(files)).toEqual(['pages/mine/editPwd'])
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hasServiceWorker, removeLaunchScreen } from './launch'
+import { removeLaunchScreen } from './launch'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -24,15 +24,5 @@ describe('the launch screen', () => {
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
     expect(() => removeLaunchScreen()).not.toThrow()
     expect(document.body.innerHTML).toBe('<div id="app"></div>')
-  })
-})
-
-describe('hasServiceWorker', () => {
-  it.each([
-    [{ serviceWorker: {} }, true],
-    [{}, false],
-  ])('navigator %o: %s', (navigator, has) => {
-    vi.stubGlobal('navigator', navigator)
-    expect(hasServiceWorker()).toBe(has)
   })
 })

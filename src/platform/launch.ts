@@ -2,8 +2,3 @@
 export function removeLaunchScreen(): void {
   requestAnimationFrame(() => document.getElementById('launch')?.remove())
 }
-
-/** The installed app's offline files need a service worker, which not every browser has. */
-export function hasServiceWorker(): boolean {
-  return 'serviceWorker' in navigator
-}
