@@ -127,7 +127,12 @@ export const SHELL_AND_DESK: Action[] = [
     name: 'the version line',
     path: '/version/API/getVersionByName',
     reads: 'record',
-    open: (page, fake) => signedInAt(page, fake, STAFF.courier.tel),
+    open: async (page, fake) => {
+      await signedInAt(page, fake, STAFF.courier.tel)
+      // The first check on show adds the installed code; the row starts from that caption.
+      await expect(mine(page).locator('.version-caption')).toContainText('已是最新版本：')
+      await settled(page)
+    },
     act: (page) => mine(page).locator('.version-caption').click(),
     again: (page) => tapAgain(mine(page).locator('.version-caption')),
     success: ['已是最新版本'],
