@@ -204,6 +204,16 @@ export const test = base.extend<{ fake: FakeBackend }, { fakeServer: string }>({
 
 export { expect }
 
+/**
+ * Brings a part of a long list into view as a member scrolls to it, and waits until the screen has seen the
+ * scroll: the back-to-top button it shows floats over the list's lower right, and a tap that went out
+ * before it showed would end on it.
+ */
+export async function inView(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  await settled(target.page())
+}
+
 /** Puts a signed-in member into device storage before the app starts. */
 export async function storeLogin(page: Page, login: { token: string; userInfo: unknown }): Promise<void> {
   await page.addInitScript((value) => {

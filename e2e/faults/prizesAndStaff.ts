@@ -1,7 +1,7 @@
 // The rows of the bottle-cap prizes (the desk's redemption, its QR payment and poll, the records and
 // statistics) and of the delivery staff screen.
 import type { Page } from '@playwright/test'
-import { FAKE, STAFF, deskScreen as desk, expect, orderCard as card, screen, settled, type FakeBackend } from '../fixtures'
+import { FAKE, STAFF, deskScreen as desk, expect, inView, orderCard as card, screen, settled, type FakeBackend } from '../fixtures'
 import { dialogOk, signedInAt, tapAgain, type Action } from './table'
 
 // ---- prizes ----
@@ -39,8 +39,11 @@ async function prizePopup(page: Page, fake: FakeBackend, orderNo: string, paused
   await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
   // The tab's list has come, so the card tapped is the one that stays.
   await expect.poll(async () => (await fake.requests('/order/API/list')).length).toBe(2)
+  // Drawn only once the reply is in: a card of the tab before may show meanwhile, and be redrawn under the tap.
+  await settled(page)
   await expect(card(page, orderNo)).toBeVisible()
   await expect(page.locator('.loading-mask')).toHaveCount(0)
+  await inView(card(page, orderNo))
   await card(page, orderNo).getByRole('button', { name: '兑奖' }).click()
   await expect(popup(page).locator('.prize-panel__title')).toBeVisible()
   await expect(page.locator('.loading-mask')).toHaveCount(0)

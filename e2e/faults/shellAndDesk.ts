@@ -1,7 +1,7 @@
 // The rows of the shell and the order desk.
 import type { Page } from '@playwright/test'
 import { blockJpeg } from '../../fake-backend/lib/pictures.ts'
-import { STAFF, deskScreen as desk, expect, mineScreen as mine, orderCard as card, pullDown, screen, type FakeBackend, scrollBody, settled } from '../fixtures'
+import { STAFF, deskScreen as desk, expect, inView, mineScreen as mine, orderCard as card, pullDown, screen, type FakeBackend, scrollBody, settled } from '../fixtures'
 import { dialogOk, picker, signedInAt, stored, tapAgain, type Action } from './table'
 
 const PHOTO = blockJpeg(40, 30, () => [30, 60, 200])
@@ -23,9 +23,13 @@ async function deskAt(page: Page, fake: FakeBackend, tab: string, orderNo: strin
   if (tab !== '待接单') {
     await desk(page).locator('.van-tab', { hasText: tab }).click()
     await expect.poll(async () => (await fake.requests('/order/API/list')).length).toBe(2)
+    // The fake has the tab's call; its rows are drawn only once the reply is in (a card of the tab before
+    // may show meanwhile, and be redrawn under the tap).
+    await settled(page)
   }
   await expect(card(page, orderNo)).toBeVisible()
   await expect(page.locator('.loading-mask')).toHaveCount(0)
+  await inView(card(page, orderNo))
 }
 
 const signInForm = async (page: Page, mode: 'password' | 'code') => {
