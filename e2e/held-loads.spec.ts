@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STAFF, deskScreen as desk, expect, mineScreen as mine, orderCard as card, screen, storeLogin, test } from './fixtures'
+import { STAFF, deskScreen as desk, expect, inView, mineScreen as mine, orderCard as card, screen, storeLogin, test } from './fixtures'
 
 // The app loads its code as it goes: the table of screens after the first one, a screen's file, a
 // pop-up's file on the tap that opens it. A tap on a visible control must take effect however long
@@ -43,6 +43,7 @@ test("the desk's prize pop-up opens on the tap that came while its file was stil
   await tab(page, '订单').click()
   await desk(page).locator('.van-tab', { hasText: '已发货' }).click()
   const file = await hold(page, '**/assets/PrizeDeskPopup-*.js')
+  await inView(card(page, 'XS100084'))
   await card(page, 'XS100084').getByRole('button', { name: '兑奖' }).click()
   await expect.poll(file.held).toBe(1)
   file.release()
@@ -55,6 +56,7 @@ test('a question asked while the dialog code is still loading shows, and is answ
   await page.goto('/')
   await tab(page, '订单').click()
   await desk(page).locator('.van-tab', { hasText: '待退款' }).click()
+  await inView(card(page, 'XS100065'))
   await card(page, 'XS100065').getByRole('button', { name: '立即退款' }).click()
   await expect.poll(feedback.held).toBeGreaterThan(0)
   feedback.release()
