@@ -1,34 +1,11 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { readdirSync } from 'node:fs'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { STAFF, expect, storeLogin, test } from './fixtures'
+import { DIST, serveBuild } from './servedBuild'
 
 // The installed app's download: what its worker keeps at install, and what it keeps when first used.
 // The app is served from a host of the test's own, which the test can take away.
-const DIST = process.env.APP_DIST ?? 'dist'
-const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2',
-}
-
-async function serveApp(): Promise<{ origin: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
-    const file = join(DIST, path === '/' ? 'index.html' : path)
-    readFile(file)
-      .catch(() => readFile(join(DIST, 'index.html')))
-      .then((bytes) => {
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-        res.end(bytes)
-      })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }
-}
 
 /** The built file whose name starts so (names carry a content hash). */
 function asset(prefix: string, ext: string): string {
@@ -43,7 +20,7 @@ const kept = (page: Page, path: string) => page.evaluate(async (url) => !!(await
 test.use({ serviceWorkers: 'allow' })
 
 test('installed, the app keeps its shell and the scanner at once, and another screen once opened; offline it starts into its tabs', async ({ page, fake }) => {
-  const app = await serveApp()
+  const app = await serveBuild()
   try {
     await storeLogin(page, await fake.signIn(STAFF.courier.tel))
     await page.goto(app.origin)
